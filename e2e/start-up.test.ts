@@ -1,0 +1,100 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { feedRecord } from '../server/feed-fixtures';
+import { type AppPage, openApp } from './support/app-page';
+import { launchBrowser } from './support/browser';
+import { startTestServer, type TestServer } from './support/test-server';
+
+let browser: Browser;
+let server: TestServer;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server.close();
+  app = undefined;
+});
+
+const FLIGHTS_REQUEST = 'GET /mobi/json/cordova/tvr';
+
+describe('start-up and the flight feed', () => {
+  it('opens the store, loads the feed and lists it with no alert and no problem', async () => {
+    server = await startTestServer({
+      flights: [
+        feedRecord({ AFSKEY: 'K1', FLIGHT_NO: 'TV 101', FLIGHT_DATE: '23-12-2026', STAD: '10:05:00' }),
+        feedRecord({ AFSKEY: 'K2', FLIGHT_NO: 'TV 102', FLIGHT_DATE: '24-12-2026', STAD: '09:30:00' }),
+      ],
+    });
+    app = await openApp(browser, server.url);
+    const { page } = app;
+    await expect.poll(() => page.locator('#flightlist li').count()).toBe(2);
+    expect(await page.locator('#fdate').textContent()).toBe('Date : 23-12-2026');
+    expect(await page.locator('#wrapper').isHidden()).toBe(true);
+    expect(await page.locator('dialog[open]').count()).toBe(0);
+    expect(app.logLines).toContain('Success creating Database 1.0');
+    expect(await page.locator('#splash').evaluate((el) => el.classList.contains('splash-hidden'))).toBe(true);
+    expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(1);
+    expect(app.problems).toEqual([]);
+    expect(app.foreignRequests).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', (res: import('node:http').ServerResponse) => void res.writeHead(500).end('oops')],
+    [
+      'a body that is not JSON',
+      (res: import('node:http').ServerResponse) => void res.writeHead(200).end('<html>'),
+    ],
+    [
+      'JSON that is not an array',
+      (res: import('node:http').ServerResponse) => void res.writeHead(200).end('{"a":1}'),
+    ],
+    ['a reset connection', (res: import('node:http').ServerResponse) => void res.socket?.destroy()],
+  ])('reports %s with the no-connection alert and stores nothing', async (_name, respond) => {
+    server = await startTestServer({
+      responders: {
+        flights: (_req, res) => {
+          respond(res);
+          return true;
+        },
+      },
+    });
+    app = await openApp(browser, server.url);
+    const dialog = app.page.locator('dialog[open]');
+    await expect.poll(() => dialog.count()).toBe(1);
+    expect(await dialog.locator('h2').textContent()).toBe('No Internet Connection');
+    expect(await dialog.locator('p').textContent()).toBe(
+      'Unable to load flight information. Please check your internet connection.',
+    );
+    expect(await dialog.locator('button').textContent()).toBe('OK');
+    expect(await app.page.locator('#wrapper').isHidden()).toBe(true);
+    expect(await app.page.locator('#fdate').textContent()).toBe('Date :');
+    await dialog.locator('button').click();
+    expect(await app.page.locator('dialog[open]').count()).toBe(0);
+    expect(await app.page.locator('#flightlist li').count()).toBe(0);
+    expect(app.problems.filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('keeps the loader up for a hung answer while Refresh starts another load', async () => {
+    let hung = true;
+    server = await startTestServer({
+      flights: [feedRecord({ AFSKEY: 'K1' })],
+      responders: { flights: () => hung },
+    });
+    app = await openApp(browser, server.url);
+    const { page } = app;
+    await expect.poll(() => server.requests.filter((r) => r === FLIGHTS_REQUEST).length).toBe(1);
+    await page.evaluate(() => document.getElementById('shop')?.click());
+    expect(await page.locator('#wrapper img[alt="Loading..."]').isVisible()).toBe(true);
+    hung = false;
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => page.locator('#flightlist li').count()).toBe(1);
+    expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(2);
+    expect(await page.locator('dialog[open]').count()).toBe(0);
+  });
+});

@@ -1,0 +1,48 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors, page errors and CSP violations seen so far. */
+  problems: string[];
+  /** Diagnostic log lines of the app (console.info). */
+  logLines: string[];
+  /** Requests that left for anywhere but the test server. */
+  foreignRequests: string[];
+}
+
+/** Opens a fresh phone-sized context on the app; nothing is shared with other tests. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: { context?: BrowserContext; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<AppPage> {
+  const context =
+    options.context ??
+    (await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true }));
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const logLines: string[] = [];
+  const foreignRequests: string[] = [];
+  const origin = new URL(url).origin;
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    if (message.type() === 'info') logLines.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('request', (request) => {
+    const target = request.url();
+    if (!target.startsWith(origin) && !target.startsWith('data:') && !target.startsWith('blob:'))
+      foreignRequests.push(target);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  await options.beforeLoad?.(page);
+  await page.goto(url);
+  return { page, context, problems, logLines, foreignRequests };
+}

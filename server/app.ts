@@ -1,0 +1,85 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import sirv from 'sirv';
+import { applyFault, type Fault } from './faults';
+import type { OperatorSource } from './operator-source';
+
+export type OperatorRoute = 'flights' | 'flight' | 'trains';
+
+/** Lets a test answer a request itself (fixtures, faults); return true when it did. */
+export type RouteOverride = (
+  route: OperatorRoute,
+  req: IncomingMessage,
+  res: ServerResponse,
+  key?: string,
+) => boolean;
+
+export interface AppServerOptions {
+  distDir: string;
+  source: OperatorSource;
+  csp: string;
+  fault?: Fault;
+  override?: RouteOverride;
+  onRequest?: (method: string, path: string) => void;
+}
+
+const FLIGHTS_PATH = '/mobi/json/cordova/tvr';
+const TRAINS_PATH = '/mobi/json/cordova/sch';
+const FLIGHT_PREFIX = '/mobi/tvr/vluchtinformatie/';
+
+function sendJson(res: ServerResponse, value: unknown): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(value));
+}
+
+/** One path segment after the prefix, percent-decoded; undefined when it is not exactly one segment. */
+export function flightKeyOf(path: string): string | undefined {
+  const segment = path.slice(FLIGHT_PREFIX.length);
+  if (segment === '' || segment.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+function routeOf(path: string): OperatorRoute | undefined {
+  if (path === FLIGHTS_PATH) return 'flights';
+  if (path === TRAINS_PATH) return 'trains';
+  if (path.startsWith(FLIGHT_PREFIX)) return 'flight';
+  return undefined;
+}
+
+export function createAppServer(options: AppServerOptions): Server {
+  const assets = sirv(options.distDir, { etag: true, dev: false, gzip: false, brotli: false });
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    options.onRequest?.(req.method ?? 'GET', `${path}${url.search}`);
+    res.setHeader('Content-Security-Policy', options.csp);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    const route = routeOf(path);
+    if (route === undefined) {
+      assets(req, res, () => {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      });
+      return;
+    }
+    if (req.method !== 'GET') {
+      res.writeHead(405, { Allow: 'GET' }).end();
+      return;
+    }
+    const key = route === 'flight' ? flightKeyOf(path) : undefined;
+    if (options.override?.(route, req, res, key) === true) return;
+    const fault = options.fault ?? { kind: 'none' };
+    if (applyFault(fault, res)) return;
+    const answer = () => {
+      if (route === 'flights') sendJson(res, options.source.flightList());
+      else if (route === 'trains') sendJson(res, options.source.trains());
+      else if (key === undefined) res.writeHead(404).end();
+      else sendJson(res, options.source.flight(key));
+    };
+    if (fault.kind === 'slow') setTimeout(answer, fault.ms);
+    else answer();
+  });
+}

@@ -1,0 +1,35 @@
+import type { ServerResponse } from 'node:http';
+
+/** SIM_FAULT: how the operator endpoints misbehave, for trying the app against a faulty service. */
+export type Fault =
+  | { kind: 'none' }
+  | { kind: 'down' }
+  | { kind: 'error' }
+  | { kind: 'malformed' }
+  | { kind: 'slow'; ms: number };
+
+export function parseFault(value: string | undefined): Fault {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'none') return { kind: 'none' };
+  if (text === 'down' || text === 'error' || text === 'malformed') return { kind: text };
+  const slow = /^slow:(\d+)$/.exec(text);
+  if (slow?.[1] !== undefined) return { kind: 'slow', ms: Number(slow[1]) };
+  throw new Error(`SIM_FAULT must be none, down, error, malformed or slow:<ms>, not "${text}"`);
+}
+
+/** Answers per the fault; returns false when the normal answer should go out (possibly after a delay). */
+export function applyFault(fault: Fault, res: ServerResponse): boolean {
+  switch (fault.kind) {
+    case 'down':
+      res.socket?.destroy();
+      return true;
+    case 'error':
+      res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error');
+      return true;
+    case 'malformed':
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('[{"AFSKEY": "trunc');
+      return true;
+    default:
+      return false;
+  }
+}

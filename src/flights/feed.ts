@@ -1,0 +1,85 @@
+import { html, render } from 'lit-html';
+import { showAlert } from '../platform/alert';
+import { getJSON } from '../platform/http';
+import { state } from '../shell/state';
+import { showFlight } from './board';
+import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
+import { insertFlightToDatabase } from './store';
+
+export const FLIGHT_LIST_PATH = 'json/cordova/tvr';
+export const SPINNER_IMAGE = 'img/ajax-loader.gif';
+export const FEED_FAILURE_MESSAGE =
+  'Unable to load flight information. Please check your internet connection.';
+export const FEED_FAILURE_TITLE = 'No Internet Connection';
+
+function showLoader(area: HTMLElement): void {
+  area.hidden = false;
+  area.classList.add('loader-visible');
+  render(
+    html`<img class="loader-spinner" src=${SPINNER_IMAGE} alt="Loading..." width="32" height="32" />`,
+    area,
+  );
+}
+
+function hideLoader(area: HTMLElement | null): void {
+  if (area === null) return;
+  area.hidden = true;
+  area.classList.remove('loader-visible');
+}
+
+export function onErrorNotif(): void {}
+
+function storeLoad(records: readonly unknown[]): void {
+  const flights = records.filter(isFeedObject);
+  const first = flights[0];
+  if (first !== undefined) {
+    const dateLine = document.getElementById('fdate');
+    if (dateLine !== null) dateLine.textContent = `Date : ${feedText(first, 'FLIGHT_DATE')}`;
+  }
+  for (const record of flights) {
+    const r = mapFeedRecord(record);
+    insertFlightToDatabase(
+      r.afskey,
+      r.flight_no,
+      r.flight_date,
+      r.airline,
+      r.city,
+      r.leg,
+      r.category,
+      r.stad,
+      r.atmsatad,
+      r.airetad,
+      r.terminal,
+      r.gate,
+      r.remark,
+    );
+  }
+  showFlight();
+  state.floaded = true;
+}
+
+/** Starts one load of the flight list; the loader area `id` shows the spinner until the answer. */
+export function loadData(id: string): void {
+  const area = document.getElementById(id);
+  if (area !== null) showLoader(area);
+  getJSON(`${state.base_url}${FLIGHT_LIST_PATH}`).then(
+    (answer) => {
+      performance.mark('feed:answer');
+      hideLoader(document.getElementById(id));
+      // Anything but an array cannot be a flight list: treat it as a failed load, not a crash.
+      if (!Array.isArray(answer)) {
+        showAlert(FEED_FAILURE_MESSAGE, onErrorNotif, FEED_FAILURE_TITLE);
+        return;
+      }
+      storeLoad(answer);
+    },
+    () => {
+      hideLoader(document.getElementById(id));
+      showAlert(FEED_FAILURE_MESSAGE, onErrorNotif, FEED_FAILURE_TITLE);
+    },
+  );
+}
+
+export function refreshButton(): void {
+  loadData('wrapper');
+}

@@ -1,0 +1,63 @@
+/** One flight: the row shape of both FLIGHTS and PLANS. Every field is a text; empty means absent. */
+export interface FlightRecord {
+  afskey: string;
+  flight_no: string;
+  flight_date: string;
+  airline: string;
+  city: string;
+  leg: string;
+  category: string;
+  stad: string;
+  atmsatad: string;
+  airetad: string;
+  terminal: string;
+  gate: string;
+  remark: string;
+}
+
+/** Column order of both tables and of every operation that passes a whole record. */
+export const FLIGHT_COLUMNS = [
+  'afskey',
+  'flight_no',
+  'flight_date',
+  'airline',
+  'city',
+  'leg',
+  'category',
+  'stad',
+  'atmsatad',
+  'airetad',
+  'terminal',
+  'gate',
+  'remark',
+] as const satisfies readonly (keyof FlightRecord)[];
+
+export type FlightColumn = (typeof FLIGHT_COLUMNS)[number];
+
+/** The 13 values in column order, as bound to an INSERT. */
+export function recordValues(record: FlightRecord): string[] {
+  return FLIGHT_COLUMNS.map((column) => record[column]);
+}
+
+/** Builds a record from a store row, taking any missing or non-text column as the empty text. */
+export function recordFromRow(row: Readonly<Record<string, unknown>>): FlightRecord {
+  const text = (column: FlightColumn): string => {
+    const value = row[column];
+    return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  };
+  return {
+    afskey: text('afskey'),
+    flight_no: text('flight_no'),
+    flight_date: text('flight_date'),
+    airline: text('airline'),
+    city: text('city'),
+    leg: text('leg'),
+    category: text('category'),
+    stad: text('stad'),
+    atmsatad: text('atmsatad'),
+    airetad: text('airetad'),
+    terminal: text('terminal'),
+    gate: text('gate'),
+    remark: text('remark'),
+  };
+}

@@ -1,0 +1,77 @@
+import { openDatabase, type SqlError, type SqlTransaction } from '../platform/database';
+import { log } from '../platform/log';
+import { state } from '../shell/state';
+import { loadData } from './feed';
+
+export const DATABASE_NAME = 'Talvoreno';
+export const DATABASE_VERSION = '1.0';
+export const DATABASE_DISPLAY_NAME = 'FIDS';
+export const DATABASE_SIZE_HINT_BYTES = 200_000;
+
+/** The loader area of the board, where the feed's spinner shows. */
+export const LOADER_AREA_ID = 'wrapper';
+
+const FLIGHT_COLUMNS_DECLARATION =
+  '(afskey, flight_no, flight_date, airline, city, leg, category, stad, atmsatad, airetad, terminal, gate, remark)';
+
+export const DROP_FLIGHTS = 'DROP TABLE IF EXISTS FLIGHTS';
+// FLIGHTS is a cache emptied at every start, so it never needs to reach durable storage.
+export const CREATE_FLIGHTS = `CREATE TEMP TABLE IF NOT EXISTS FLIGHTS ${FLIGHT_COLUMNS_DECLARATION}`;
+export const CREATE_PLANS = `CREATE TABLE IF NOT EXISTS PLANS ${FLIGHT_COLUMNS_DECLARATION}`;
+export const INSERT_FLIGHT = `INSERT INTO FLIGHTS ${FLIGHT_COLUMNS_DECLARATION} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+export function errorCB(error: SqlError): void {
+  log(`Error processing SQL: ${error.code}`);
+}
+
+export function successCreateCB(): void {
+  log('Success creating Database 1.0');
+}
+
+export function populateDB(tx: SqlTransaction): void {
+  tx.executeSql(DROP_FLIGHTS);
+  tx.executeSql(CREATE_FLIGHTS);
+  tx.executeSql(CREATE_PLANS);
+}
+
+/** Opens the store once, rebuilds the tables and starts the first feed load without waiting. */
+export function createDB(): void {
+  state.db ??= openDatabase(DATABASE_NAME, DATABASE_VERSION, DATABASE_DISPLAY_NAME, DATABASE_SIZE_HINT_BYTES);
+  state.db.transaction(populateDB, errorCB, successCreateCB);
+  loadData(LOADER_AREA_ID);
+}
+
+export function insertFlightToDatabase(
+  afskey: string,
+  flight_no: string,
+  flight_date: string,
+  airline: string,
+  city: string,
+  leg: string,
+  category: string,
+  stad: string,
+  atmsatad: string,
+  airetad: string,
+  terminal: string,
+  gate: string,
+  remark: string,
+): void {
+  const values = [
+    afskey,
+    flight_no,
+    flight_date,
+    airline,
+    city,
+    leg,
+    category,
+    stad,
+    atmsatad,
+    airetad,
+    terminal,
+    gate,
+    remark,
+  ];
+  state.db?.transaction((tx) => {
+    tx.executeSql(INSERT_FLIGHT, values);
+  });
+}

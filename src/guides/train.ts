@@ -1,0 +1,2 @@
+/** Requests the train timetable once per run. */
+export function loadTrain(): void {}

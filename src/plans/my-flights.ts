@@ -1,0 +1,2 @@
+/** Shows every bookmark again. */
+export function showPlan(): void {}

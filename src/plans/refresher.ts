@@ -1,0 +1,2 @@
+/** The refresher's tick. */
+export function updateRemarkFunction(): void {}

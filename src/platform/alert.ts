@@ -1,0 +1,70 @@
+/** Modal alerts on a native <dialog>. Showing returns at once; alerts raised meanwhile wait their turn. */
+
+export const DEFAULT_ALERT_BUTTON = 'OK';
+
+interface QueuedAlert {
+  message: string;
+  title: string;
+  buttonLabel: string;
+  onDismiss: () => void;
+}
+
+const queue: QueuedAlert[] = [];
+let dialog: HTMLDialogElement | undefined;
+let showing = false;
+let returnFocus: Element | null = null;
+
+function ensureDialog(): HTMLDialogElement {
+  if (dialog !== undefined) return dialog;
+  const element = document.createElement('dialog');
+  element.id = 'alert';
+  element.className = 'alert';
+  element.setAttribute('aria-labelledby', 'alert-title');
+  element.setAttribute('aria-describedby', 'alert-message');
+  const title = document.createElement('h2');
+  title.id = 'alert-title';
+  title.className = 'alert-title';
+  const message = document.createElement('p');
+  message.id = 'alert-message';
+  message.className = 'alert-message';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'alert-button';
+  button.addEventListener('click', () => element.close());
+  element.append(title, message, button);
+  // Escape closes a modal dialog too; both paths end in `close`.
+  element.addEventListener('close', dismissCurrent);
+  document.body.append(element);
+  dialog = element;
+  return element;
+}
+
+function showNext(): void {
+  const next = queue[0];
+  if (next === undefined || showing) return;
+  const element = ensureDialog();
+  const [title, message, button] = element.children;
+  if (title) title.textContent = next.title;
+  if (message) message.textContent = next.message;
+  if (button) button.textContent = next.buttonLabel;
+  showing = true;
+  returnFocus ??= document.activeElement;
+  element.showModal();
+  if (button instanceof HTMLElement) button.focus();
+}
+
+function dismissCurrent(): void {
+  const current = queue.shift();
+  showing = false;
+  if (queue.length === 0) {
+    if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
+    returnFocus = null;
+  }
+  current?.onDismiss();
+  showNext();
+}
+
+export function showAlert(message: string, onDismiss: () => void, title: string, buttonLabel?: string): void {
+  queue.push({ message, onDismiss, title, buttonLabel: buttonLabel ?? DEFAULT_ALERT_BUTTON });
+  showNext();
+}

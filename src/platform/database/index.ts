@@ -1,0 +1,3 @@
+export { configureDatabase, openDatabase } from './open-database';
+export { QueuedDatabase } from './queued-database';
+export type { Database, PersistenceLoss, SqlError, SqlResultSet, SqlTransaction, SqlValue } from './types';

@@ -1,0 +1,40 @@
+import { createIndexedDbImageStore } from './image-store';
+import { QueuedDatabase } from './queued-database';
+import { loadSqlite } from './sqlite-engine';
+import { webStoreLock } from './store-lock';
+import type { PersistenceLoss } from './types';
+
+export interface OpenDatabaseEnvironment {
+  wasmUrl?: string;
+  indexedDB?: IDBFactory | undefined;
+  onPersistenceLost?: (reason: PersistenceLoss) => void;
+}
+
+let environment: OpenDatabaseEnvironment = {};
+
+/** Set once by the app's start-up: where the engine's WebAssembly lives and whom to tell about lost storage. */
+export function configureDatabase(next: OpenDatabaseEnvironment): void {
+  environment = next;
+}
+
+/**
+ * Opens a database by name. The handle is usable at once; transactions queue until the engine is
+ * loaded and the stored image is read back. Version, display name and size hint describe the
+ * database to the platform; sql.js needs none of them.
+ */
+export function openDatabase(
+  name: string,
+  _version: string,
+  _displayName: string,
+  _sizeHint: number,
+): QueuedDatabase {
+  const factory = 'indexedDB' in environment ? environment.indexedDB : globalThis.indexedDB;
+  return new QueuedDatabase({
+    engine: loadSqlite(environment.wasmUrl),
+    images: factory === undefined ? undefined : createIndexedDbImageStore(name, factory),
+    lock: webStoreLock(`talvoreno-db-${name}`),
+    ...(environment.onPersistenceLost === undefined
+      ? {}
+      : { onPersistenceLost: environment.onPersistenceLost }),
+  });
+}

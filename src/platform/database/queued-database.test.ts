@@ -1,0 +1,327 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import type { ImageStore } from './image-store';
+import { createIndexedDbImageStore } from './image-store';
+import { QueuedDatabase } from './queued-database';
+import { loadSqlite } from './sqlite-engine';
+import type { PersistenceLoss, SqlError, SqlResultSet } from './types';
+
+const engine = loadSqlite();
+
+function memoryDatabase(): QueuedDatabase {
+  return new QueuedDatabase({ engine });
+}
+
+/** Resolves after every transaction requested so far, and its hooks, have run. */
+function settled(db: QueuedDatabase): Promise<void> {
+  return new Promise((resolve) => db.transaction(() => {}, undefined, resolve));
+}
+
+function rowsOf(result: SqlResultSet): Record<string, unknown>[] {
+  return Array.from({ length: result.rows.length }, (_, i) => ({ ...result.rows.item(i) }));
+}
+
+function select(db: QueuedDatabase, sql: string): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    db.transaction(
+      (tx) => tx.executeSql(sql, [], (_tx, result) => resolve(rowsOf(result))),
+      (error) => reject(new Error(error.message)),
+    );
+  });
+}
+
+/** An image store that records what it was given and can be told to fail or to hold writes. */
+function recordingImages(initial?: Uint8Array) {
+  const writes: Uint8Array[] = [];
+  let stored = initial;
+  let failing = false;
+  let releaseHeld: (() => void) | undefined;
+  let holding = false;
+  const store: ImageStore = {
+    read: async () => stored,
+    write: async (image) => {
+      if (holding) await new Promise<void>((resolve) => (releaseHeld = resolve));
+      if (failing) throw new Error('disk full');
+      writes.push(image);
+      stored = image;
+    },
+  };
+  return {
+    store,
+    writes,
+    get stored() {
+      return stored;
+    },
+    fail: () => (failing = true),
+    hold: () => (holding = true),
+    release: () => {
+      holding = false;
+      releaseHeld?.();
+    },
+  };
+}
+
+describe('transaction order', () => {
+  it('runs transactions in request order, also those requested from hooks, timers and promises', async () => {
+    const db = memoryDatabase();
+    const requested: string[] = [];
+    const ran: string[] = [];
+    const insert = (value: string, then?: () => void) => {
+      requested.push(value);
+      db.transaction((tx) =>
+        tx.executeSql('INSERT INTO T VALUES (?)', [value], () => {
+          ran.push(value);
+          then?.();
+        }),
+      );
+    };
+    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+    await db.opened;
+    // Requested from a result hook: runs after everything already queued.
+    insert('a', () => insert('from-hook'));
+    insert('b');
+    setTimeout(() => insert('from-timer'), 0);
+    void Promise.resolve().then(() => insert('from-promise'));
+    await new Promise<void>((resolve) => setTimeout(resolve, 5));
+    const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
+    expect(requested).toHaveLength(5);
+    expect(ran).toEqual(requested);
+    expect(rows.map((r) => r.v)).toEqual(requested);
+  });
+
+  it('returns at once: bodies run later, never inside the request', () => {
+    const db = memoryDatabase();
+    let ran = false;
+    db.transaction(() => {
+      ran = true;
+    });
+    expect(ran).toBe(false);
+  });
+
+  it('keeps thousands of transactions in order across many slices', async () => {
+    const db = memoryDatabase();
+    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+    for (let i = 0; i < 3000; i++)
+      db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', [String(i)]));
+    const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
+    expect(rows).toHaveLength(3000);
+    expect(rows.every((row, i) => row.v === String(i))).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  it('rolls back a failing transaction alone and keeps its neighbours', async () => {
+    const db = memoryDatabase();
+    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+    db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', ['before']));
+    const failures: SqlError[] = [];
+    db.transaction(
+      (tx) => {
+        tx.executeSql('INSERT INTO T VALUES (?)', ['rolled back']);
+        tx.executeSql('INSERT INTO NOPE VALUES (1)');
+      },
+      (error) => failures.push(error),
+    );
+    db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', ['after']));
+    const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
+    expect(rows.map((r) => r.v)).toEqual(['before', 'after']);
+    expect(failures.map((f) => f.code)).toEqual([5]);
+  });
+
+  it.each([
+    ['a syntax error', 'SELEC 1', 5],
+    ['an unknown table', 'SELECT * FROM MISSING', 5],
+    ['an unknown column', 'SELECT nope FROM T', 5],
+    ['a constraint', 'INSERT INTO U VALUES (NULL)', 6],
+  ])('reports %s with its numeric code', async (_name, sql, code) => {
+    const db = memoryDatabase();
+    db.transaction((tx) => {
+      tx.executeSql('CREATE TABLE T (v)');
+      tx.executeSql('CREATE TABLE U (v NOT NULL)');
+    });
+    const error = await new Promise<SqlError>((resolve) =>
+      db.transaction((tx) => tx.executeSql(sql, [], undefined, (_tx, e) => void resolve(e))),
+    );
+    expect(error.code).toBe(code);
+  });
+
+  it('lets a statement error hook that returns false keep the transaction going', async () => {
+    const db = memoryDatabase();
+    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+    const succeeded = await new Promise<boolean>((resolve) =>
+      db.transaction(
+        (tx) => {
+          tx.executeSql('INSERT INTO NOPE VALUES (1)', [], undefined, () => false);
+          tx.executeSql('INSERT INTO T VALUES (?)', ['kept']);
+        },
+        () => resolve(false),
+        () => resolve(true),
+      ),
+    );
+    expect(succeeded).toBe(true);
+    expect(await select(db, 'SELECT v FROM T')).toEqual([{ v: 'kept' }]);
+  });
+
+  it('survives a hook that throws and runs the next transaction', async () => {
+    const db = memoryDatabase();
+    const reported: unknown[] = [];
+    const original = globalThis.reportError;
+    globalThis.reportError = (e: unknown) => reported.push(e);
+    try {
+      db.transaction(
+        () => {},
+        undefined,
+        () => {
+          throw new Error('hook fault');
+        },
+      );
+      expect(await select(db, "SELECT 'next' AS v")).toEqual([{ v: 'next' }]);
+      expect(reported).toHaveLength(1);
+    } finally {
+      globalThis.reportError = original;
+    }
+  });
+});
+
+describe('results', () => {
+  it('folds column names to lower case and keeps bound texts unchanged', async () => {
+    const db = memoryDatabase();
+    const tricky = `it's "quoted" 100% _under_`;
+    db.transaction((tx) => {
+      tx.executeSql('CREATE TABLE PLANS (afskey, remark)');
+      tx.executeSql('INSERT INTO PLANS (afskey, remark) VALUES (?, ?)', ['K1', tricky]);
+    });
+    expect(await select(db, 'SELECT DISTINCT AFSKEY, REMARK FROM PLANS')).toEqual([
+      { afskey: 'K1', remark: tricky },
+    ]);
+  });
+});
+
+describe('durability', () => {
+  const schema = (db: QueuedDatabase) =>
+    db.transaction((tx) => {
+      tx.executeSql('DROP TABLE IF EXISTS FLIGHTS');
+      tx.executeSql('CREATE TEMP TABLE IF NOT EXISTS FLIGHTS (afskey)');
+      tx.executeSql('CREATE TABLE IF NOT EXISTS PLANS (afskey)');
+    });
+
+  it('runs a changing transaction’s success hook only after the image write that covers it', async () => {
+    const images = recordingImages();
+    const db = new QueuedDatabase({ engine, images: images.store });
+    schema(db);
+    await settled(db);
+    images.hold();
+    const events: string[] = [];
+    db.transaction(
+      (tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['K1']),
+      undefined,
+      () => events.push(`plan saved, ${images.writes.length} writes`),
+    );
+    // A later read-only transaction's success waits behind the earlier one.
+    db.transaction(
+      (tx) => tx.executeSql('SELECT * FROM PLANS', [], () => events.push('read ran')),
+      undefined,
+      () => events.push('read succeeded'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['read ran']);
+    images.release();
+    await settled(db);
+    expect(events).toEqual(['read ran', 'plan saved, 2 writes', 'read succeeded']);
+  });
+
+  it('keeps FLIGHTS out of the image and groups many commits into few writes', async () => {
+    const images = recordingImages();
+    const db = new QueuedDatabase({ engine, images: images.store });
+    schema(db);
+    await settled(db);
+    const writesBefore = images.writes.length;
+    for (let i = 0; i < 500; i++)
+      db.transaction((tx) => tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', [`F${i}`]));
+    await settled(db);
+    expect(images.writes.length).toBe(writesBefore);
+    for (let i = 0; i < 100; i++) {
+      db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', [`P${i}`]));
+      db.transaction((tx) => tx.executeSql('SELECT * FROM PLANS'));
+    }
+    await new Promise<void>((resolve) => db.transaction(() => {}, undefined, resolve));
+    await settled(db);
+    expect(images.writes.length - writesBefore).toBeGreaterThan(0);
+    expect(images.writes.length - writesBefore).toBeLessThanOrEqual(5);
+    expect((await select(db, 'SELECT COUNT(*) AS n FROM FLIGHTS'))[0]?.n).toBe(500);
+  });
+
+  it('restores PLANS from the stored image while FLIGHTS starts empty', async () => {
+    const factory = new IDBFactory();
+    const first = new QueuedDatabase({ engine, images: createIndexedDbImageStore('Talvoreno', factory) });
+    schema(first);
+    first.transaction((tx) => {
+      tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', ['F1']);
+      tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']);
+    });
+    await settled(first);
+    // The first window is gone; a new start reads the image back.
+    const second = new QueuedDatabase({ engine, images: createIndexedDbImageStore('Talvoreno', factory) });
+    schema(second);
+    expect(await select(second, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
+    expect(await select(second, 'SELECT afskey FROM FLIGHTS')).toEqual([]);
+  });
+
+  it('goes memory-only after a failed write, keeps the commit and tells once', async () => {
+    const images = recordingImages();
+    const losses: PersistenceLoss[] = [];
+    const db = new QueuedDatabase({
+      engine,
+      images: images.store,
+      onPersistenceLost: (reason) => losses.push(reason),
+    });
+    schema(db);
+    await settled(db);
+    images.fail();
+    const saved = await new Promise<boolean>((resolve) =>
+      db.transaction(
+        (tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']),
+        () => resolve(false),
+        () => resolve(true),
+      ),
+    );
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P2']));
+    expect(saved).toBe(true);
+    expect(await select(db, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P2' }]);
+    await Promise.resolve();
+    expect(losses).toEqual(['unavailable']);
+    expect(db.persistent).toBe(false);
+  });
+
+  it('works from the stored image in memory when another window holds the store', async () => {
+    const seed = recordingImages();
+    const owner = new QueuedDatabase({ engine, images: seed.store });
+    schema(owner);
+    owner.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
+    await settled(owner);
+    const images = recordingImages(seed.stored);
+    const losses: PersistenceLoss[] = [];
+    const second = new QueuedDatabase({
+      engine,
+      images: images.store,
+      lock: async () => false,
+      onPersistenceLost: (reason) => losses.push(reason),
+    });
+    schema(second);
+    second.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P2']));
+    expect(await select(second, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P2' }]);
+    expect(images.writes).toEqual([]);
+    expect(losses).toEqual(['other-window']);
+  });
+
+  it('never overwrites a stored image it cannot read', async () => {
+    const garbage = new TextEncoder().encode('not a database at all, but somebody’s data');
+    const images = recordingImages(garbage);
+    const db = new QueuedDatabase({ engine, images: images.store, onPersistenceLost: () => {} });
+    schema(db);
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
+    await settled(db);
+    expect(images.writes).toEqual([]);
+    expect(images.stored).toBe(garbage);
+  });
+});

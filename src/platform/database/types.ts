@@ -1,0 +1,41 @@
+/** The web SQL–shaped contract the app's store code is written against. */
+
+export interface SqlError {
+  /** 1 unknown, 4 storage full, 5 statement cannot be prepared, 6 constraint. */
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface SqlResultRows {
+  readonly length: number;
+  item(index: number): Readonly<Record<string, unknown>>;
+}
+
+export interface SqlResultSet {
+  readonly rows: SqlResultRows;
+  readonly rowsAffected: number;
+}
+
+export type SqlValue = string | number | null;
+
+export type StatementCallback = (tx: SqlTransaction, result: SqlResultSet) => void;
+/** Returning exactly `false` lets the transaction go on; anything else rolls it back. */
+export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => unknown;
+
+export interface SqlTransaction {
+  executeSql(
+    sql: string,
+    args?: readonly SqlValue[],
+    onResult?: StatementCallback,
+    onError?: StatementErrorCallback,
+  ): void;
+}
+
+export type TransactionBody = (tx: SqlTransaction) => void;
+
+export interface Database {
+  transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+}
+
+/** Why bookmarks are held in memory only. */
+export type PersistenceLoss = 'unavailable' | 'other-window';

@@ -1,0 +1,47 @@
+/**
+ * Deployment settings, fixed at build time through VITE_* variables, with the defaults here.
+ * The operator service defaults to the page's own origin, so a static host that answers /mobi/ serves both.
+ */
+
+export interface Settings {
+  baseUrl: string;
+  airportLatitude: number;
+  airportLongitude: number;
+  contactCentreEmail: string;
+  appTeamEmail: string;
+}
+
+const DEFAULT_AIRPORT_LATITUDE = -6.1256;
+const DEFAULT_AIRPORT_LONGITUDE = 106.6559;
+const DEFAULT_CONTACT_CENTRE_EMAIL = 'contactcentre@talvoreno-airport.example';
+const DEFAULT_APP_TEAM_EMAIL = 'mobileapps@talvoreno-airport.example';
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function numberOr(value: string | undefined, fallback: number): number {
+  const parsed = Number(nonEmpty(value) ?? Number.NaN);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** The configured service base, always ending in a slash; defaults to "<origin>/mobi/". */
+export function resolveBaseUrl(configured: string | undefined, origin: string): string {
+  const value = nonEmpty(configured) ?? `${origin}/mobi/`;
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+export function loadSettings(env: Readonly<Record<string, string | undefined>>, origin: string): Settings {
+  return {
+    baseUrl: resolveBaseUrl(env.VITE_BASE_URL, origin),
+    airportLatitude: numberOr(env.VITE_AIRPORT_LATITUDE, DEFAULT_AIRPORT_LATITUDE),
+    airportLongitude: numberOr(env.VITE_AIRPORT_LONGITUDE, DEFAULT_AIRPORT_LONGITUDE),
+    contactCentreEmail: nonEmpty(env.VITE_CONTACT_CENTRE_EMAIL) ?? DEFAULT_CONTACT_CENTRE_EMAIL,
+    appTeamEmail: nonEmpty(env.VITE_APP_TEAM_EMAIL) ?? DEFAULT_APP_TEAM_EMAIL,
+  };
+}
+
+export const settings: Settings = loadSettings(
+  import.meta.env as Readonly<Record<string, string | undefined>>,
+  globalThis.location?.origin ?? 'http://127.0.0.1:8080',
+);

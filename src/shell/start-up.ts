@@ -1,0 +1,50 @@
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { createDB } from '../flights/store';
+import { loadTrain } from '../guides/train';
+import { showPlan } from '../plans/my-flights';
+import { updateRemarkFunction } from '../plans/refresher';
+import { showAlert } from '../platform/alert';
+import { configureDatabase, type PersistenceLoss } from '../platform/database';
+import { hideSplash, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
+import { startScreens } from '../platform/screens';
+import { every } from '../platform/timer';
+import { buildScreens, HOME_SCREEN_ID } from './screen-set';
+import { state } from './state';
+
+export const REFRESH_PERIOD_MS = 10_000;
+
+const APP_ALERT_TITLE = 'Talvoreno Airport';
+const STORAGE_NOTICES: Record<PersistenceLoss, string> = {
+  unavailable:
+    'Bookmarks cannot be saved on this device. My Flights will be kept only until the app is closed.',
+  'other-window':
+    'Talvoreno Airport is open in another window. Changes to My Flights made here will not be kept.',
+};
+
+function showStorageNotice(reason: PersistenceLoss): void {
+  showAlert(STORAGE_NOTICES[reason], () => {}, APP_ALERT_TITLE, 'OK');
+}
+
+export function onDeviceReady(): void {
+  hideSplash();
+}
+
+export function onLoad(): void {
+  onPlatformDeviceReady(onDeviceReady);
+}
+
+function readyStep(): void {
+  createDB();
+  showPlan();
+  loadTrain();
+}
+
+export function startApp(mount: HTMLElement): void {
+  state.updremark = every(REFRESH_PERIOD_MS, updateRemarkFunction);
+  configureDatabase({ wasmUrl, onPersistenceLost: showStorageNotice });
+  buildScreens(mount);
+  startScreens(HOME_SCREEN_ID);
+  readyStep();
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad, { once: true });
+}
