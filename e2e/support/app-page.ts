@@ -32,6 +32,9 @@ export async function openApp(
     if (message.type() === 'info') logLines.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
   page.on('request', (request) => {
     const target = request.url();
     if (!target.startsWith(origin) && !target.startsWith('data:') && !target.startsWith('blob:'))

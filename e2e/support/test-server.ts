@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from '../../config/csp.ts';
 import { createAppServer, type OperatorRoute } from '../../server/app';
 
-export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+/** A helper building elsewhere points TVR_DIST_DIR at its own output so parallel builds never clash. */
+export const DIST_DIR = process.env.TVR_DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
 
 /** Answers one operator route; returning false lets the fixture's JSON go out. */
 export type Responder = (req: IncomingMessage, res: ServerResponse, key?: string) => boolean | undefined;
