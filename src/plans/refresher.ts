@@ -1,2 +1,81 @@
-/** The refresher's tick. */
-export function updateRemarkFunction(): void {}
+import { feedText, isFeedObject, timeText } from '../flights/feed-mapping';
+import { errorCB } from '../flights/store';
+import type { SqlResultSet, SqlTransaction } from '../platform/database';
+import { getJSON } from '../platform/http';
+import { state } from '../shell/state';
+import { showPlan } from './my-flights';
+
+export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
+export const REFRESH_SET_SELECT =
+  "SELECT DISTINCT AFSKEY FROM PLANS WHERE REMARK <> 'Departed' AND REMARK <> 'Landed'";
+export const UPDATE_PLAN_STATUS =
+  'UPDATE PLANS SET stad = ?, atmsatad = ?, airetad = ?, remark = ? WHERE afskey = ?';
+export const UPDATE_FLIGHT_STATUS =
+  'UPDATE FLIGHTS SET stad = ?, atmsatad = ?, airetad = ?, remark = ? WHERE afskey = ?';
+
+/**
+ * The single-flight address of a key, the key encoded as one path segment so that it can never
+ * change which resource is asked for; undefined for keys that cannot be one segment at all.
+ */
+export function singleFlightUrl(baseUrl: string, key: string): string | undefined {
+  if (key === '' || key === '.' || key === '..') return undefined;
+  return `${baseUrl}${SINGLE_FLIGHT_PATH}${encodeURIComponent(key)}`;
+}
+
+interface StatusUpdate {
+  stad: string;
+  atmsatad: string;
+  airetad: string;
+  remark: string;
+}
+
+const REQUIRED_KEYS = ['STAD', 'ATMSATAD', 'AIRETAD', 'REMARK'] as const;
+
+/** The four values of an answer, or undefined when the answer must be dropped as a whole. */
+export function statusFromAnswer(answer: unknown): StatusUpdate | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  const first: unknown = answer[0];
+  if (!isFeedObject(first)) return undefined;
+  if (REQUIRED_KEYS.some((key) => first[key] === undefined || first[key] === null)) return undefined;
+  return {
+    stad: timeText(feedText(first, 'STAD')),
+    atmsatad: timeText(feedText(first, 'ATMSATAD')),
+    airetad: timeText(feedText(first, 'AIRETAD')),
+    remark: feedText(first, 'REMARK'),
+  };
+}
+
+export function updateRemark(key: string): void {
+  const url = singleFlightUrl(state.base_url, key);
+  if (url === undefined) return;
+  getJSON(url).then(
+    (answer) => {
+      const update = statusFromAnswer(answer);
+      if (update === undefined) return;
+      const values = [update.stad, update.atmsatad, update.airetad, update.remark, key];
+      state.db?.transaction((tx) => {
+        tx.executeSql(UPDATE_PLAN_STATUS, values);
+        tx.executeSql(UPDATE_FLIGHT_STATUS, values);
+      });
+      showPlan();
+    },
+    // A failed background request is silent; the next tick asks again.
+    () => {},
+  );
+}
+
+export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
+  for (let i = 0; i < result.rows.length; i++) {
+    const key = result.rows.item(i).afskey;
+    if (typeof key === 'string') updateRemark(key);
+  }
+}
+
+/** The tick of `updremark`: nothing until the store is open. */
+export function updateRemarkFunction(): void {
+  state.db?.transaction((tx) =>
+    tx.executeSql(REFRESH_SET_SELECT, [], selectAllPlan, (_tx, error) => {
+      errorCB(error);
+    }),
+  );
+}

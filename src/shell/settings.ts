@@ -11,8 +11,8 @@ export interface Settings {
   appTeamEmail: string;
 }
 
-const DEFAULT_AIRPORT_LATITUDE = -6.1256;
-const DEFAULT_AIRPORT_LONGITUDE = 106.6559;
+const DEFAULT_AIRPORT_LATITUDE = 45.3712;
+const DEFAULT_AIRPORT_LONGITUDE = 10.8794;
 const DEFAULT_CONTACT_CENTRE_EMAIL = 'contactcentre@talvoreno-airport.example';
 const DEFAULT_APP_TEAM_EMAIL = 'mobileapps@talvoreno-airport.example';
 

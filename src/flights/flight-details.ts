@@ -1,0 +1,90 @@
+import { html, render } from 'lit-html';
+import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from '../plans/confirmations';
+import { showPlan } from '../plans/my-flights';
+import { PLAN_INSERT } from '../plans/plan-queries';
+import { showAlert } from '../platform/alert';
+import type { ScreenDefinition } from '../shell/screen-definition';
+import { state } from '../shell/state';
+import { headerBar } from '../ui/header-bar';
+import { ticketCard } from '../ui/ticket-card';
+import { type FlightRecord, recordValues } from './record';
+import { detailPresentation, heldDetailsRecord } from './status';
+
+const CARD_ID = 'fdetails-card';
+
+/** The held record (afskeyf … remarkf): what "Add to My Flight" stores. */
+let held: FlightRecord | undefined;
+
+export function heldFlight(): FlightRecord | undefined {
+  return held;
+}
+
+export function getFlightDetails(
+  afskey: string,
+  flight_no: string,
+  flight_date: string,
+  airline: string,
+  city: string,
+  leg: string,
+  category: string,
+  stad: string,
+  atmsatad: string,
+  airetad: string,
+  terminal: string,
+  gate: string,
+  remark: string,
+): void {
+  const handed = {
+    afskey,
+    flight_no,
+    flight_date,
+    airline,
+    city,
+    leg,
+    category,
+    stad,
+    atmsatad,
+    airetad,
+    terminal,
+    gate,
+    remark,
+  };
+  const presentation = detailPresentation(handed);
+  held = heldDetailsRecord(handed, presentation);
+  const card = document.getElementById(CARD_ID);
+  if (card !== null) render(ticketCard({ airline, city, flightNo: flight_no, presentation }), card);
+}
+
+export function addToMyPlan(): void {
+  const record = held;
+  if (record === undefined) return;
+  const values = recordValues(record);
+  // Confirm only a bookmark that was really stored.
+  state.db?.transaction(
+    (tx) => tx.executeSql(PLAN_INSERT, values),
+    () =>
+      showAlert(
+        `${record.flight_no} could not be added to My Flights`,
+        emptyFunction,
+        MY_FLIGHTS_ALERT_TITLE,
+        MY_FLIGHTS_ALERT_BUTTON,
+      ),
+    () =>
+      showAlert(
+        `${record.flight_no} has been added to My Flights`,
+        emptyFunction,
+        MY_FLIGHTS_ALERT_TITLE,
+        MY_FLIGHTS_ALERT_BUTTON,
+      ),
+  );
+  showPlan();
+}
+
+export const flightDetailsScreen: ScreenDefinition = {
+  id: 'fdetails',
+  render: () => html`${headerBar('Flight Details')}
+    <main class="screen-content">
+      <div id=${CARD_ID}>${ticketCard(undefined)}</div>
+      <button type="button" id="addButton" class="details-action" @click=${addToMyPlan}>Add to My Flight</button>
+    </main>`,
+};

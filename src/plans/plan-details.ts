@@ -1,0 +1,91 @@
+import { html, render } from 'lit-html';
+import { detailPresentation } from '../flights/status';
+import { showAlert } from '../platform/alert';
+import type { ScreenDefinition } from '../shell/screen-definition';
+import { state } from '../shell/state';
+import { headerBar } from '../ui/header-bar';
+import { ticketCard } from '../ui/ticket-card';
+import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from './confirmations';
+import { showPlan } from './my-flights';
+import { PLAN_DELETE } from './plan-queries';
+
+const CARD_ID = 'pdetails-card';
+
+/** The flight on display; nothing clears them. */
+let afskeyp = '';
+let flight_nop = '';
+
+export function getPlanDetails(
+  afskey: string,
+  flight_no: string,
+  flight_date: string,
+  airline: string,
+  city: string,
+  leg: string,
+  category: string,
+  stad: string,
+  atmsatad: string,
+  airetad: string,
+  terminal: string,
+  gate: string,
+  remark: string,
+): void {
+  const record = {
+    afskey,
+    flight_no,
+    flight_date,
+    airline,
+    city,
+    leg,
+    category,
+    stad,
+    atmsatad,
+    airetad,
+    terminal,
+    gate,
+    remark,
+  };
+  const card = document.getElementById(CARD_ID);
+  if (card !== null)
+    render(
+      ticketCard({ airline, city, flightNo: flight_no, presentation: detailPresentation(record) }),
+      card,
+    );
+  afskeyp = afskey;
+  flight_nop = flight_no;
+}
+
+export function removeFromMyPlan(): void {
+  const key = afskeyp;
+  const flightNo = flight_nop;
+  // Confirm only what happened: a delete that matched nothing still succeeded.
+  state.db?.transaction(
+    (tx) => tx.executeSql(PLAN_DELETE, [key]),
+    () =>
+      showAlert(
+        `${flightNo} could not be removed from My Flights`,
+        emptyFunction,
+        MY_FLIGHTS_ALERT_TITLE,
+        MY_FLIGHTS_ALERT_BUTTON,
+      ),
+    () =>
+      showAlert(
+        `${flightNo} has been removed from My Flights`,
+        emptyFunction,
+        MY_FLIGHTS_ALERT_TITLE,
+        MY_FLIGHTS_ALERT_BUTTON,
+      ),
+  );
+  showPlan();
+}
+
+export const planDetailsScreen: ScreenDefinition = {
+  id: 'pdetails',
+  render: () => html`${headerBar('Plan Details')}
+    <main class="screen-content">
+      <div id=${CARD_ID}>${ticketCard(undefined)}</div>
+      <button type="button" class="details-action details-action-danger" @click=${removeFromMyPlan}>
+        Remove From My Flight
+      </button>
+    </main>`,
+};

@@ -1,0 +1,34 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { DetailPresentation } from '../flights/status';
+import './ticket-card.css';
+
+export interface TicketCardContent {
+  airline: string;
+  city: string;
+  flightNo: string;
+  presentation: DetailPresentation;
+}
+
+/** The ticket-shaped card of the flight and plan details screens: a patterned stub and the fields. */
+export function ticketCard(content: TicketCardContent | undefined): TemplateResult {
+  const p = content?.presentation;
+  return html`<article class="ticket" aria-label="Flight details">
+    <div class="ticket-stub" aria-hidden="true"></div>
+    <div class="ticket-panel">
+      <p class="ticket-airline">${content?.airline ?? ''}</p>
+      <div class="ticket-block">
+        <p class="ticket-label">${p?.cityTitle ?? ''}</p>
+        <p class="ticket-city">${content?.city ?? ''}</p>
+        <p class="ticket-date">${p?.dateLine ?? ''}</p>
+      </div>
+      <div class="ticket-block ticket-columns">
+        <div><p class="ticket-label">Flight</p><p class="ticket-value">${content?.flightNo ?? ''}</p></div>
+        <div><p class="ticket-label">Gate</p><p class="ticket-value">${p?.gateText ?? ''}</p></div>
+      </div>
+      <div class="ticket-block ticket-columns">
+        <div><p class="ticket-label">${p?.timeTitle ?? ''}</p><p class="ticket-value">${p?.timeText ?? ''}</p></div>
+        <div><p class="ticket-label">${p?.statusTitle ?? ''}</p><p class="ticket-value ticket-status">${p?.statusText ?? ''}</p></div>
+      </div>
+    </div>
+  </article>`;
+}
