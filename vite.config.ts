@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceOriginOf } from './config/csp.ts';
 
 /** Puts the policy into the built page only: the dev server injects inline styles the policy forbids. */
@@ -24,7 +25,38 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: 'content',
-    plugins: [cspMeta(serviceOriginOf(env.VITE_BASE_URL))],
+    plugins: [
+      cspMeta(serviceOriginOf(env.VITE_BASE_URL)),
+      VitePWA({
+        registerType: 'prompt',
+        // Registered from our own code after first paint, never by an inline script.
+        injectRegister: false,
+        manifest: {
+          name: 'Talvoreno International Airport',
+          short_name: 'Talvoreno',
+          description: 'Flights, My Flights and guides of Talvoreno International Airport',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#0b2a4a',
+          theme_color: '#0b2a4a',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,wasm,svg,png,gif,json,woff,woff2,ttf,webmanifest}'],
+          navigateFallback: 'index.html',
+          // The operator service is live data: it never comes from a cache.
+          navigateFallbackDenylist: [/\/mobi\//],
+          runtimeCaching: [{ urlPattern: /\/mobi\//, handler: 'NetworkOnly' }],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     build: {
       target: 'es2022',
       // Under the policy no asset may become a data: URL.

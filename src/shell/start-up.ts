@@ -4,6 +4,7 @@ import { loadTrain } from '../guides/train';
 import { showPlan } from '../plans/my-flights';
 import { updateRemarkFunction } from '../plans/refresher';
 import { showAlert } from '../platform/alert';
+import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { hideSplash, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
 import { startScreens } from '../platform/screens';
@@ -31,6 +32,7 @@ export function onDeviceReady(): void {
 
 export function onLoad(): void {
   onPlatformDeviceReady(onDeviceReady);
+  void registerOfflineShell();
 }
 
 function readyStep(): void {
