@@ -73,6 +73,7 @@ export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
 
 /** The tick of `updremark`: nothing until the store is open. */
 export function updateRemarkFunction(): void {
+  performance.mark('refresher:tick');
   state.db?.transaction((tx) =>
     tx.executeSql(REFRESH_SET_SELECT, [], selectAllPlan, (_tx, error) => {
       errorCB(error);

@@ -127,6 +127,7 @@ export class QueuedDatabase implements Database {
       if (!mayWrite) this.loseImages('other-window', undefined);
     }
     this.sqlite = this.createEngine(SQL, image);
+    performance.mark('store:open');
     this.sqlite.updateHook((_operation, databaseName) => {
       if (databaseName === 'main') this.mainChanged = true;
     });
