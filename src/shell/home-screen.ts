@@ -1,36 +1,84 @@
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { showFlight } from '../flights/board';
 import { changePage } from '../platform/screens';
+import '../ui/icon-font.css';
+import './home.css';
+import { moreSection } from './home-more-section';
+import { guidesSection, myFlightsSection, shopAndDineSection, welcomeSection } from './home-section-views';
+import { SECTION_BUTTON_CLASS, setUpHomeScreen } from './home-switcher';
 import type { ScreenDefinition } from './screen-definition';
+import { settings } from './settings';
 
-function openBoard(): void {
+const LOGO_WIDTH_PX = 160;
+const LOGO_HEIGHT_PX = 40;
+const HEADER_ART_HEIGHT_PX = 80;
+
+interface IconButton {
+  id: string;
+  label: string;
+  glyph: string;
+  /** Where the link points without the tap rule; the rule or the Flights handler takes the tap. */
+  href: string;
+}
+
+const ICON_BUTTONS: readonly IconButton[] = [
+  { id: 'click-accelerometer', label: 'My Flights', glyph: 'icon-myplan', href: '#api-accelerometer' },
+  { id: 'shop', label: 'Flights', glyph: 'icon-flights', href: '#flist' },
+  { id: 'click-capture', label: 'Shop and Dine', glyph: 'icon-shopdine', href: '#api-capture' },
+  { id: 'click-compass', label: 'Guides', glyph: 'icon-compass', href: '#api-compass' },
+  { id: 'click-connection', label: 'More', glyph: 'icon-more', href: '#api-connection' },
+];
+
+function openBoard(event: Event): void {
+  event.preventDefault();
   showFlight();
   window.scrollTo(0, 0);
   changePage('flist');
 }
 
+function iconButton(button: IconButton): TemplateResult {
+  const isBoard = button.id === 'shop';
+  return html`<a
+    id=${button.id}
+    class=${isBoard ? 'icon-button' : `icon-button ${SECTION_BUTTON_CLASS}`}
+    href=${button.href}
+    aria-label=${button.label}
+    @click=${isBoard ? openBoard : undefined}
+    ><span class="icon ${button.glyph}" aria-hidden="true"></span
+  ></a>`;
+}
+
+function homeHeader(): TemplateResult {
+  return html`<header class="bar bar-header home-header">
+    <div class="home-banner">
+      <img
+        class="home-banner-art"
+        src="img/header.fw.png"
+        srcset="img/header.fw.png 1x, img/header@2x.fw.png 2x"
+        height=${HEADER_ART_HEIGHT_PX}
+        alt=""
+      />
+      <h1 class="home-logo">
+        <img
+          src="img/logo.fw.png"
+          srcset="img/logo.fw.png 1x, img/logo@2x.fw.png 2x"
+          width=${LOGO_WIDTH_PX}
+          height=${LOGO_HEIGHT_PX}
+          alt="Talvoreno Airport"
+        />
+      </h1>
+    </div>
+    <nav class="icon-bar" aria-label="Sections">${ICON_BUTTONS.map(iconButton)}</nav>
+  </header>`;
+}
+
 export const homeScreen: ScreenDefinition = {
   id: 'page-home',
   render: () => html`
-    <header class="bar bar-header home-header">
-      <img src="img/logo.fw.png" width="160" height="40" alt="Talvoreno Airport" />
-      <nav class="icon-bar" aria-label="Sections">
-        <a id="click-accelerometer" href="#api-accelerometer" class="icon-button" aria-label="My Flights"></a>
-        <a id="shop" href="#flist" class="icon-button" aria-label="Flights" @click=${(event: Event) => {
-          event.preventDefault();
-          openBoard();
-        }}></a>
-        <a id="click-capture" href="#api-capture" class="icon-button" aria-label="Shop and Dine"></a>
-        <a id="click-compass" href="#api-compass" class="icon-button" aria-label="Guides"></a>
-        <a id="click-connection" href="#api-connection" class="icon-button" aria-label="More"></a>
-      </nav>
-    </header>
-    <main class="screen-content">
-      <section id="api-accelerometer" class="home-section" hidden><h2>My Flights</h2></section>
-      <section id="api-capture" class="home-section" hidden><h2>Shop and Dine</h2></section>
-      <section id="api-compass" class="home-section" hidden><h2>Guides</h2></section>
-      <section id="api-connection" class="home-section" hidden><h2>More</h2></section>
-      <section id="api-contacts" class="home-section"><h2>Welcome!</h2></section>
+    ${homeHeader()}
+    <main class="screen-content home-content">
+      ${myFlightsSection()} ${shopAndDineSection()} ${guidesSection()} ${moreSection(settings)} ${welcomeSection()}
     </main>
   `,
+  mounted: setUpHomeScreen,
 };

@@ -1,0 +1,84 @@
+import { html, type TemplateResult } from 'lit-html';
+import { myFlightsContent } from '../plans/my-flights';
+import { changePage } from '../platform/screens';
+
+/** The home sections other than More; all start hidden and the set-up shows one. */
+
+const SECTION_ICON_SIZE_PX = 120;
+const WELCOME_IMAGE_WIDTH_PX = 780;
+const WELCOME_IMAGE_HEIGHT_PX = 390;
+export const OWNER_NOTICE = '© 2026 Talvoreno Airport Authority';
+export const WELCOME_TEXT =
+  'This mobile application gives you information about Talvoreno International Airport';
+
+interface Tile {
+  image: string;
+  label: string;
+  screenId: string;
+}
+
+const SHOP_AND_DINE_TILES: readonly Tile[] = [
+  { image: 'img/shopico.fw.png', label: 'Shop', screenId: 'halamanshop' },
+  { image: 'img/dineico.fw.png', label: 'Dine', screenId: 'halamandine' },
+];
+
+const GUIDE_TILES: readonly Tile[] = [
+  { image: 'img/mapsico.fw.png', label: 'Maps', screenId: 'mapselect' },
+  { image: 'img/transportico.fw.png', label: 'Transport', screenId: 'halamantransport' },
+  { image: 'img/hotelsico.fw.png', label: 'Hotels', screenId: 'halamanhotel' },
+  { image: 'img/servicesico.fw.png', label: 'Services', screenId: 'halamanservice' },
+];
+
+function tileGrid(tiles: readonly Tile[]): TemplateResult {
+  return html`<div class="tile-grid">
+    ${tiles.map(
+      (tile) => html`<button type="button" class="home-tile" @click=${() => changePage(tile.screenId)}>
+        <img
+          class="home-tile-image"
+          src=${tile.image}
+          width=${SECTION_ICON_SIZE_PX}
+          height=${SECTION_ICON_SIZE_PX}
+          alt=${tile.label}
+        />
+      </button>`,
+    )}
+  </div>`;
+}
+
+function sectionHeading(sectionId: string, heading: string): TemplateResult {
+  return html`<h2 class="home-section-title" id=${`${sectionId}-title`}>${heading}</h2>`;
+}
+
+export function myFlightsSection(): TemplateResult {
+  return html`<section id="api-accelerometer" class="home-section" aria-labelledby="api-accelerometer-title" hidden>
+    ${sectionHeading('api-accelerometer', 'My Flights')}
+    <div id="myflights-body">${myFlightsContent()}</div>
+  </section>`;
+}
+
+export function shopAndDineSection(): TemplateResult {
+  return html`<section id="api-capture" class="home-section" aria-labelledby="api-capture-title" hidden>
+    ${sectionHeading('api-capture', 'Shop and Dine')} ${tileGrid(SHOP_AND_DINE_TILES)}
+  </section>`;
+}
+
+export function guidesSection(): TemplateResult {
+  return html`<section id="api-compass" class="home-section" aria-labelledby="api-compass-title" hidden>
+    ${sectionHeading('api-compass', 'Guides')} ${tileGrid(GUIDE_TILES)}
+  </section>`;
+}
+
+export function welcomeSection(): TemplateResult {
+  return html`<section id="api-contacts" class="home-section welcome" aria-labelledby="api-contacts-title" hidden>
+    <h2 class="home-section-title welcome-title" id="api-contacts-title">Welcome!</h2>
+    <img
+      class="welcome-image"
+      src="img/image.fw.png"
+      width=${WELCOME_IMAGE_WIDTH_PX}
+      height=${WELCOME_IMAGE_HEIGHT_PX}
+      alt="Talvoreno International Airport's terminal at dusk"
+    />
+    <p class="welcome-text">${WELCOME_TEXT}</p>
+    <p class="owner-notice">${OWNER_NOTICE}</p>
+  </section>`;
+}

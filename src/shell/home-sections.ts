@@ -1,0 +1,48 @@
+/** The home screen's switchable sections and the rules that pick one; no DOM here. */
+
+export const HOME_SECTION_IDS = [
+  'api-accelerometer',
+  'api-capture',
+  'api-compass',
+  'api-connection',
+  'api-contacts',
+] as const;
+
+export type HomeSectionId = (typeof HOME_SECTION_IDS)[number];
+
+/** Key–value key of the last section chosen with a section button, stored as "#" + its id. */
+export const FAVORITE_SITE_KEY = 'favoriteSite';
+
+export const WELCOME_SECTION_ID: HomeSectionId = 'api-contacts';
+
+const SECTION_LINK_PREFIX = 'click';
+const SECTION_ID_PREFIX = 'api';
+
+/** Only an exact known id passes: a stored text is never trusted as a selector. */
+export function knownSection(id: string): HomeSectionId | undefined {
+  return HOME_SECTION_IDS.find((known) => known === id);
+}
+
+/**
+ * The section to show at start: Welcome when nothing is stored, otherwise the stored one,
+ * or none at all when the stored text names no section.
+ */
+export function initialSection(stored: string | undefined): HomeSectionId | undefined {
+  if (stored === undefined) return WELCOME_SECTION_ID;
+  // The stored form is always "#" + id; anything else names no section.
+  return stored.startsWith('#') ? knownSection(stored.slice(1)) : undefined;
+}
+
+/**
+ * "click-compass" gives "api-compass": "api" and the link id from its first "-" on.
+ * Undefined for links that are not section buttons.
+ */
+export function sectionIdForLink(linkId: string): string | undefined {
+  if (!linkId.startsWith(SECTION_LINK_PREFIX)) return undefined;
+  const dash = linkId.indexOf('-');
+  return SECTION_ID_PREFIX + (dash === -1 ? '' : linkId.slice(dash));
+}
+
+export function favoriteSiteValue(sectionId: string): string {
+  return `#${sectionId}`;
+}
