@@ -78,7 +78,9 @@ describe('start-up and the flight feed', () => {
     expect(await app.page.locator('dialog[open]').count()).toBe(0);
     expect(await app.page.locator('#flightlist li').count()).toBe(0);
     // The failed answer itself is expected; nothing else may go wrong.
-    expect(app.problems.filter((p) => !p.includes('Failed to load resource') && !p.startsWith('HTTP 500'))).toEqual([]);
+    expect(
+      app.problems.filter((p) => !p.includes('Failed to load resource') && !p.startsWith('HTTP 500')),
+    ).toEqual([]);
   });
 
   it('keeps the loader up for a hung answer while Refresh starts another load', async () => {

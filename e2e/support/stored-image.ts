@@ -38,7 +38,9 @@ export async function queryStoredImage(page: Page, sql: string): Promise<Record<
   try {
     const [result] = db.exec(sql);
     if (result === undefined) return [];
-    return result.values.map((values) => Object.fromEntries(result.columns.map((column, i) => [column, values[i]])));
+    return result.values.map((values) =>
+      Object.fromEntries(result.columns.map((column, i) => [column, values[i]])),
+    );
   } finally {
     db.close();
   }

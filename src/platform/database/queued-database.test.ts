@@ -240,14 +240,21 @@ describe('durability', () => {
       db.transaction((tx) => tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', [`F${i}`]));
     await settled(db);
     expect(images.writes.length).toBe(writesBefore);
+    // A slow disk: every commit made while one write is under way joins the next write.
+    images.hold();
     for (let i = 0; i < 100; i++) {
       db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', [`P${i}`]));
       db.transaction((tx) => tx.executeSql('SELECT * FROM PLANS'));
     }
-    await new Promise<void>((resolve) => db.transaction(() => {}, undefined, resolve));
-    await settled(db);
-    expect(images.writes.length - writesBefore).toBeGreaterThan(0);
-    expect(images.writes.length - writesBefore).toBeLessThanOrEqual(5);
+    // Its success hook waits for a write covering it, and so covering every commit before it.
+    const durable = new Promise<void>((resolve) =>
+      db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['last']), undefined, resolve),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    images.release();
+    await durable;
+    expect(images.writes.length - writesBefore).toBe(2);
+    expect((await select(db, 'SELECT COUNT(*) AS n FROM PLANS'))[0]?.n).toBe(101);
     expect((await select(db, 'SELECT COUNT(*) AS n FROM FLIGHTS'))[0]?.n).toBe(500);
   });
 

@@ -1,0 +1,129 @@
+import { html, type TemplateResult } from 'lit-html';
+import { changePage } from '../platform/screens';
+import type { ScreenDefinition } from '../shell/screen-definition';
+import { headerBar } from '../ui/header-bar';
+import {
+  CHOOSE_LABEL,
+  CHOOSE_VALUE,
+  L1_LEVEL,
+  L2_LEVEL,
+  M9_LEVEL,
+  type MapLevel,
+  PLAN_SIZE_PX,
+} from './maps-levels';
+import { createMapSurface, type MapSurface } from './maps-panzoom';
+import { applySelection, EMPTY_MARK, showmapl1, showmapl2, showmapm9 } from './maps-select-menu';
+import './maps.css';
+
+interface LevelChoice {
+  label: string;
+  /** Short level mark drawn beside the label; decorative. */
+  badge: string;
+  open: () => void;
+  level: MapLevel;
+}
+
+const CHOICES: readonly LevelChoice[] = [
+  { label: 'L2 | Departure', badge: 'L2', open: showmapl2, level: L2_LEVEL },
+  { label: 'Mezzanine', badge: 'M', open: showmapm9, level: M9_LEVEL },
+  { label: 'L1 | Arrival', badge: 'L1', open: showmapl1, level: L1_LEVEL },
+];
+
+function openLevel(choice: LevelChoice): void {
+  choice.open();
+  changePage(choice.level.screenId);
+}
+
+export const mapSelectScreen: ScreenDefinition = {
+  id: 'mapselect',
+  render: () => html`
+    ${headerBar('Maps')}
+    <main class="screen-content map-choices">
+      ${CHOICES.map(
+        (choice) => html`<button type="button" class="map-choice" @click=${() => openLevel(choice)}>
+          <span class="map-choice-badge" aria-hidden="true">${choice.badge}</span>
+          <span class="map-choice-label">${choice.label}</span>
+          <span class="map-choice-chevron" aria-hidden="true"></span>
+        </button>`,
+      )}
+    </main>
+  `,
+};
+
+/** The pan-zoom surface of each level, once its screen is in the page. */
+const surfaces = new Map<MapLevel['key'], MapSurface>();
+
+function imageStack(level: MapLevel): TemplateResult {
+  return html`<div class="map-stack" id=${level.surfaceId}>
+    <img
+      class="map-layer"
+      id=${level.base.id}
+      src=${level.base.src}
+      width=${PLAN_SIZE_PX}
+      height=${PLAN_SIZE_PX}
+      alt=${`Floor plan of ${level.name}`}
+      draggable="false"
+    />
+    ${level.overlays.map(
+      (overlay) => html`<img
+        class="map-layer"
+        id=${overlay.id}
+        src=${overlay.src}
+        width=${PLAN_SIZE_PX}
+        height=${PLAN_SIZE_PX}
+        alt=""
+        draggable="false"
+        hidden
+      />`,
+    )}
+  </div>`;
+}
+
+function changed(level: MapLevel): (event: Event) => void {
+  return (event) => {
+    if (event.currentTarget instanceof HTMLSelectElement) applySelection(level, event.currentTarget);
+  };
+}
+
+/** Only L2 carries its options from the start; the other two are filled each time they are opened. */
+function levelSelect(level: MapLevel): TemplateResult {
+  const label = `Highlight on ${level.name}`;
+  if (level !== L2_LEVEL) {
+    return html`<select class="map-select" id=${level.selectId} aria-label=${label} @change=${changed(level)}></select>`;
+  }
+  return html`<select class="map-select ${EMPTY_MARK}" id=${level.selectId} aria-label=${label} @change=${changed(level)}>
+    <option value=${CHOOSE_VALUE} selected>${CHOOSE_LABEL}</option>
+    ${level.options.map((option) => html`<option value=${option.value}>${option.label}</option>`)}
+  </select>`;
+}
+
+function levelScreen(level: MapLevel): ScreenDefinition {
+  const surface = (): MapSurface | undefined => surfaces.get(level.key);
+  return {
+    id: level.screenId,
+    render: () => html`
+      <div class="map-screen">
+        <div class="map-frame">${imageStack(level)}</div>
+        <footer class="bar map-footer">
+          <div class="map-zoom-group" role="group" aria-label="Zoom">
+            <button type="button" class="map-zoom" id=${level.buttons.zoomOut} aria-label="Zoom out"
+              @click=${() => surface()?.zoomOut()}>-</button>
+            <button type="button" class="map-zoom" id=${level.buttons.zoomIn} aria-label="Zoom in"
+              @click=${() => surface()?.zoomIn()}>+</button>
+            <button type="button" class="map-zoom map-zoom-reset" id=${level.buttons.reset} aria-label="Reset map"
+              @click=${() => surface()?.reset()}>Reset</button>
+          </div>
+          <div class="map-select-wrap">${levelSelect(level)}</div>
+        </footer>
+      </div>
+    `,
+    mounted: (section) => {
+      const stack = section.querySelector(`#${level.surfaceId}`);
+      if (stack instanceof HTMLElement) surfaces.set(level.key, createMapSurface(stack));
+    },
+  };
+}
+
+export const mapL2Screen = levelScreen(L2_LEVEL);
+export const mapM9Screen = levelScreen(M9_LEVEL);
+export const mapL1Screen = levelScreen(L1_LEVEL);
