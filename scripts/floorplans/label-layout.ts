@@ -1,0 +1,57 @@
+import { bounds, centre, type Point } from './geometry';
+import type { Space } from './plan-model';
+import { textWidth } from './text-metrics';
+
+/** Smallest room label that stays readable at half scale on a phone. */
+export const MIN_LABEL_SIZE = 18;
+const LINE_HEIGHT = 1.2;
+/** Baseline offset of a line's capital letters within its line box. */
+const CAP_HEIGHT = 0.72;
+export const ICON_SIZE = 24;
+const ICON_GAP = 2;
+const PADDING = 4;
+
+export interface PlacedLabel {
+  readonly size: number;
+  readonly bold: boolean;
+  readonly lines: ReadonlyArray<{ readonly text: string; readonly x: number; readonly y: number }>;
+  readonly icon?: Point;
+}
+
+/**
+ * Centres a room's label (and pictogram) on its anchor and refuses one that would spill
+ * out of the room, so every plan stays legible by construction.
+ */
+export function placeLabel(space: Space): PlacedLabel | undefined {
+  const lines = space.label ?? [];
+  if (lines.length === 0 && space.icon === undefined) return undefined;
+  const size = space.labelSize ?? MIN_LABEL_SIZE;
+  const bold = space.bold ?? false;
+  const room = bounds(space.shape);
+  const [cx, cy] = space.labelAt ?? centre(room);
+  const lineHeight = Math.round(size * LINE_HEIGHT);
+  const iconBlock = space.icon === undefined ? 0 : ICON_SIZE + (lines.length > 0 ? ICON_GAP : 0);
+  const height = iconBlock + lines.length * lineHeight;
+  const width = Math.max(
+    space.icon === undefined ? 0 : ICON_SIZE,
+    ...lines.map((l) => textWidth(l, size, bold)),
+  );
+  const top = Math.round(cy - height / 2);
+  const fits =
+    cx - width / 2 >= room.x + PADDING &&
+    cx + width / 2 <= room.x + room.w - PADDING &&
+    top >= room.y + PADDING / 2 &&
+    top + height <= room.y + room.h - PADDING / 2;
+  if (!fits) throw new Error(`label of ${space.id} (${lines.join(' ')}) does not fit its room`);
+  const textTop = top + iconBlock;
+  return {
+    size,
+    bold,
+    lines: lines.map((text, i) => ({
+      text,
+      x: cx,
+      y: Math.round(textTop + i * lineHeight + (lineHeight + CAP_HEIGHT * size) / 2),
+    })),
+    ...(space.icon === undefined ? {} : { icon: [cx, top + ICON_SIZE / 2] }),
+  };
+}

@@ -1,0 +1,204 @@
+import { box } from './geometry';
+import { SPACE_FILL, ZONE_FILL } from './palette';
+import type { Fixture, OverlayPlan, PlanLevel, Space, Target } from './plan-model';
+import { room } from './space-builder';
+import {
+  AIRSIDE_BOTTOM,
+  apronSite,
+  coreFixtures,
+  coreSpaces,
+  EAST,
+  entrances,
+  FACADE,
+  GATE_SPANS,
+  HOLDROOM_BOTTOM,
+  PIER_BOTTOM,
+  PIER_CORE_EAST,
+  PIER_CORE_WEST,
+  pierBand,
+  roadSite,
+  SPINE_EAST,
+  SPINE_WEST,
+  terminalOutline,
+  terminalZones,
+  WEST,
+} from './terminal-shell';
+
+const GATE_LABEL_SIZE = 20;
+const GATE_PILL_Y = 118;
+const CHECKIN_ISLAND_WIDTH = 24;
+const CHECKIN_TOP = 544;
+const CHECKIN_BOTTOM = 620;
+/** Left edges of the check-in islands; A to D serve domestic, E to H international flights. */
+const CHECKIN_ISLANDS: ReadonlyArray<readonly [string, number]> = [
+  ['A', 100],
+  ['B', 168],
+  ['C', 236],
+  ['D', 304],
+  ['E', 482],
+  ['F', 550],
+  ['G', 618],
+  ['H', 686],
+];
+
+const gates: Space[] = GATE_SPANS.map(([x1, x2], i) => ({
+  id: `gate-${i + 1}`,
+  kind: 'holdroom',
+  shape: pierBand(x1, x2, HOLDROOM_BOTTOM),
+  label: [`Gate ${i + 1}`],
+  labelAt: [(x1 + x2) / 2, 172],
+  labelSize: GATE_LABEL_SIZE,
+  bold: true,
+}));
+
+const checkinQueues: Space[] = CHECKIN_ISLANDS.map(([letter, x]) =>
+  room(
+    `checkin-${letter}`,
+    'hall',
+    box(x - 18, CHECKIN_TOP - 8, x + CHECKIN_ISLAND_WIDTH + 18, CHECKIN_BOTTOM + 8),
+  ),
+);
+
+const spaces: Space[] = [
+  ...gates,
+  room('dom-concourse', 'hall', box(WEST, HOLDROOM_BOTTOM, PIER_CORE_WEST, PIER_BOTTOM), ['Gates 1–4']),
+  room('int-concourse', 'hall', box(PIER_CORE_EAST, HOLDROOM_BOTTOM, EAST, PIER_BOTTOM), ['Gates 5–8']),
+  // Domestic airside, west of the spine.
+  room('dom-lounge', 'lounge', box(WEST, PIER_BOTTOM, 150, 350), ['Domestic', 'Lounge']),
+  room('dom-transit', 'desk', box(WEST, 350, 150, 425), ['Domestic', 'Transit']),
+  room('dom-prayer', 'prayer', box(WEST, 425, 150, AIRSIDE_BOTTOM), ['Prayer', 'Room']),
+  room('dom-departure', 'holdroom', box(150, PIER_BOTTOM, 280, 460), ['Domestic', 'Departure'], {
+    labelAt: [215, 300],
+  }),
+  room('dom-toilet', 'toilet', box(280, PIER_BOTTOM, SPINE_WEST, 330), ['Toilet'], { icon: 'wc' }),
+  room('dom-shop', 'shop', box(280, 330, SPINE_WEST, 395), ['Shop']),
+  room('dom-cafe', 'shop', box(280, 395, SPINE_WEST, 460), ['Café']),
+  room('dom-security', 'checkpoint', box(150, 460, SPINE_WEST, AIRSIDE_BOTTOM), ['Security'], {
+    labelAt: [250, 473],
+  }),
+  // The spine between the two sides.
+  room('exec-lounge', 'lounge', box(SPINE_WEST, PIER_BOTTOM, SPINE_EAST, 380), ['Executive', 'Lounge']),
+  ...coreSpaces(['pier', 'airside', 'landside']),
+  room('office', 'office', box(SPINE_WEST, AIRSIDE_BOTTOM, SPINE_EAST, 560), ['Airport', 'Office']),
+  room('landside-toilet', 'toilet', box(SPINE_WEST, 560, SPINE_EAST, 610), undefined, { icon: 'wc' }),
+  // International airside, east of the spine.
+  room('int-toilet', 'toilet', box(SPINE_EAST, PIER_BOTTOM, 520, 330), ['Toilet'], { icon: 'wc' }),
+  room('int-dutyfree', 'shop', box(SPINE_EAST, 330, 520, 395), ['Duty', 'Free']),
+  room('int-cafe', 'shop', box(SPINE_EAST, 395, 520, 460), ['Café']),
+  room('int-departure', 'holdroom', box(520, PIER_BOTTOM, 650, 460), ['International', 'Departure'], {
+    labelAt: [585, 300],
+  }),
+  room('int-lounge', 'lounge', box(650, PIER_BOTTOM, EAST, 350), ['International', 'Lounge']),
+  room('int-transit', 'desk', box(650, 350, EAST, 425), ['International', 'Transit']),
+  room('int-prayer', 'prayer', box(650, 425, EAST, AIRSIDE_BOTTOM), ['Prayer', 'Room']),
+  room('immigration', 'checkpoint', box(SPINE_EAST, 460, 650, AIRSIDE_BOTTOM), ['Immigration'], {
+    labelAt: [550, 473],
+  }),
+  // Landside check-in halls.
+  room('dom-checkin', 'hall', box(WEST, AIRSIDE_BOTTOM, SPINE_WEST, FACADE), ['Domestic Check-in'], {
+    labelAt: [200, 522],
+    bold: true,
+  }),
+  room('int-checkin', 'hall', box(SPINE_EAST, AIRSIDE_BOTTOM, EAST, FACADE), ['International Check-in'], {
+    labelAt: [600, 522],
+    bold: true,
+  }),
+  ...checkinQueues,
+  room('landside-cafe', 'shop', box(WEST, 590, 76, FACADE), ['Café']),
+  room('landside-shop', 'shop', box(724, 590, EAST, FACADE), ['Shop']),
+];
+
+const fixtures: Fixture[] = [
+  ...GATE_SPANS.map(
+    ([x1, x2]): Fixture => ({ kind: 'seats', box: box(x1 + 14, 190, x2 - 14, 216), rows: 2 }),
+  ),
+  { kind: 'seats', box: box(166, 330, 264, 446), rows: 6, cols: 2 },
+  { kind: 'seats', box: box(536, 330, 634, 446), rows: 6, cols: 2 },
+  { kind: 'lanes', box: box(166, 485, 334, 497), count: 4 },
+  { kind: 'booths', box: box(466, 485, 634, 497), count: 6 },
+  ...CHECKIN_ISLANDS.map(
+    ([letter, x]): Fixture => ({
+      kind: 'counters',
+      box: box(x, CHECKIN_TOP, x + CHECKIN_ISLAND_WIDTH, CHECKIN_BOTTOM),
+      letter,
+    }),
+  ),
+  ...coreFixtures(['pier', 'airside', 'landside']),
+];
+
+const one = (id: string, tag: string): Target => ({ spaces: [id], tag });
+
+function overlay(file: string, name: string, targets: readonly Target[]): OverlayPlan {
+  return { file, name, accent: 'orange', targets };
+}
+
+const overlays: OverlayPlan[] = [
+  overlay('L2_CEKIN.svg', 'Check In', [
+    { spaces: ['checkin-A', 'checkin-B', 'checkin-C', 'checkin-D'], tag: 'Check-in A–D' },
+    { spaces: ['checkin-E', 'checkin-F', 'checkin-G', 'checkin-H'], tag: 'Check-in E–H' },
+  ]),
+  overlay('L2_DOM_DPART.svg', 'Domestic Departure', [
+    { spaces: ['dom-departure', 'dom-security'], tag: 'Domestic Departure' },
+  ]),
+  overlay('L2_DOM_LOUNG.svg', 'Domestic Lounge', [one('dom-lounge', 'Domestic Lounge')]),
+  overlay('L2_DOM_TRANS.svg', 'Domestic Transit', [one('dom-transit', 'Domestic Transit')]),
+  overlay('L2_EXE_LOUNG.svg', 'Executive Lounge', [one('exec-lounge', 'Executive Lounge')]),
+  // A gate's pill stands on its aircraft stand, leaving the holdroom's own label in view.
+  ...GATE_SPANS.map(([x1, x2], i) =>
+    overlay(`L2_GATE${i + 1}.svg`, `Gate ${i + 1}`, [
+      { spaces: [`gate-${i + 1}`], tag: `Gate ${i + 1}`, pillAt: [(x1 + x2) / 2, GATE_PILL_Y] },
+    ]),
+  ),
+  overlay('L2_IMIGR.svg', 'Imigration', [one('immigration', 'Immigration')]),
+  overlay('L2_INT_DPART.svg', 'International Departure', [
+    { spaces: ['int-departure'], tag: 'International Departure' },
+  ]),
+  overlay('L2_INT_LOUNG.svg', 'International Lounge', [one('int-lounge', 'International Lounge')]),
+  overlay('L2_INT_TRANS.svg', 'International Transit', [one('int-transit', 'International Transit')]),
+  overlay('L2_OFFIC.svg', 'Office', [one('office', 'Office')]),
+  overlay('L2_PRAYR.svg', 'Praying Room', [
+    one('dom-prayer', 'Prayer Room'),
+    one('int-prayer', 'Prayer Room'),
+  ]),
+  {
+    file: 'L2_STAIR.svg',
+    name: 'Stairs Elevator',
+    accent: 'violet',
+    targets: [
+      one('core-pier', 'Stairs & Lift'),
+      one('core-airside', 'Stairs & Lift'),
+      one('core-landside', 'Stairs & Lift'),
+    ],
+  },
+  overlay('L2_TENTS.svg', 'Tenants', [
+    one('dom-shop', 'Shop'),
+    one('dom-cafe', 'Café'),
+    one('int-dutyfree', 'Duty Free'),
+    one('int-cafe', 'Café'),
+    one('landside-cafe', 'Café'),
+    one('landside-shop', 'Shop'),
+  ]),
+  overlay('L2_TOLET.svg', 'Toilet', [
+    one('dom-toilet', 'Toilet'),
+    one('int-toilet', 'Toilet'),
+    one('landside-toilet', 'Toilet'),
+  ]),
+];
+
+export const L2_LEVEL: PlanLevel = {
+  folder: 'l2',
+  baseFile: 'L2_BASIS.svg',
+  title: 'L2 · Departures',
+  outline: terminalOutline(),
+  zones: terminalZones(),
+  site: [...apronSite(true), ...roadSite('Departure drop-off'), ...entrances(true)],
+  spaces,
+  fixtures,
+  overlays,
+  shownTogether: [],
+  legend: [
+    { label: 'Landside', fill: ZONE_FILL.landside },
+    { label: 'Airside', fill: ZONE_FILL.airside },
+    { label: 'Shops', fill: SPACE_FILL.shop },
+  ],
+};
