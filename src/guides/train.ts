@@ -1,2 +1,24 @@
-/** Requests the train timetable once per run. */
-export function loadTrain(): void {}
+import { getJSON } from '../platform/http';
+import { state } from '../shell/state';
+import { appendTimetable } from './train-section';
+import { timetableItems } from './train-timetable';
+
+export const TRAIN_TIMETABLE_PATH = 'json/cordova/sch';
+/** Marks the end of the one request, answered or not, for tests and traces; the user sees nothing of it. */
+export const TRAIN_SETTLED_MARK = 'train:settled';
+
+function showTimetable(answer: unknown): void {
+  const items = timetableItems(answer);
+  if (items !== undefined) appendTimetable(items);
+  performance.mark(TRAIN_SETTLED_MARK);
+}
+
+/** The timetable comes beside fixed information that already helps: a failed request stays silent. */
+function ignoreFailure(): void {
+  performance.mark(TRAIN_SETTLED_MARK);
+}
+
+/** Requests the train timetable once per run; the answer fills the Train section when it comes. */
+export function loadTrain(): void {
+  void getJSON(`${state.base_url}${TRAIN_TIMETABLE_PATH}`).then(showTimetable, ignoreFailure);
+}

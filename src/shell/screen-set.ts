@@ -1,8 +1,14 @@
 import { render } from 'lit-html';
 import { boardScreen, flightDetailsScreen } from '../flights/screens';
+import { aboutScreen } from '../guides/info-about';
+import { contactScreen } from '../guides/info-contact';
+import { dineScreen, hotelsScreen, shopScreen } from '../guides/info-picture-screens';
+import { servicesScreen } from '../guides/info-services';
+import { transportScreen } from '../guides/info-transport';
+import { mapL1Screen, mapL2Screen, mapM9Screen, mapSelectScreen } from '../guides/maps-screens';
+import { planDetailsScreen } from '../plans/plan-details';
 import { registerScreen } from '../platform/screens';
 import { homeScreen } from './home-screen';
-import { placeholderScreen } from './placeholder-screens';
 import type { ScreenDefinition } from './screen-definition';
 
 export const HOME_SCREEN_ID = 'page-home';
@@ -12,18 +18,18 @@ function allScreens(): ScreenDefinition[] {
     homeScreen,
     boardScreen,
     flightDetailsScreen,
-    placeholderScreen('pdetails', 'Plan Details'),
-    placeholderScreen('mapselect', 'Maps'),
-    placeholderScreen('mapl2', undefined),
-    placeholderScreen('mapm9', undefined),
-    placeholderScreen('mapl1', undefined),
-    placeholderScreen('halamanshop', 'Shop'),
-    placeholderScreen('halamandine', 'Dine'),
-    placeholderScreen('halamantransport', 'Transportation'),
-    placeholderScreen('halamanhotel', 'Hotels'),
-    placeholderScreen('halamanservice', 'Services'),
-    placeholderScreen('halamanabout', 'About'),
-    placeholderScreen('halamancontact', 'Contact Us'),
+    planDetailsScreen,
+    mapSelectScreen,
+    mapL2Screen,
+    mapM9Screen,
+    mapL1Screen,
+    shopScreen,
+    dineScreen,
+    transportScreen,
+    hotelsScreen,
+    servicesScreen,
+    aboutScreen,
+    contactScreen,
   ];
 }
 

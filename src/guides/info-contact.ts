@@ -1,0 +1,33 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { ScreenDefinition } from '../shell/screen-definition';
+import { headerBar } from '../ui/header-bar';
+import { contactContent } from './info-content';
+import { infoLink } from './info-links';
+import './info-screens.css';
+
+/** A bold label on its own line, its value lines under it; paragraph spacing gives the empty line between. */
+function field(label: string, lines: readonly (string | TemplateResult)[]): TemplateResult {
+  return html`<p class="contact-field">
+    <strong class="contact-label">${label}</strong>${lines.map((line) => html`<br />${line}`)}
+  </p>`;
+}
+
+function contactBody(): TemplateResult {
+  const { sentence, telp, email, website, facebook, twitter, address } = contactContent;
+  const [firstPage, secondPage] = facebook.pages;
+  return html`<p class="info-paragraph">${sentence}</p>
+    ${field(telp.label, [infoLink(telp.link)])} ${field(email.label, [infoLink(email.link)])}
+    ${field(website.label, website.links.map(infoLink))}
+    ${field(facebook.label, [
+      html`${infoLink(firstPage.link)} (${firstPage.owner})`,
+      '',
+      html`${infoLink(secondPage.link)} (${secondPage.owner})`,
+    ])}
+    ${field(twitter.label, [infoLink(twitter.link)])} ${field(address.label, address.lines)}`;
+}
+
+export const contactScreen: ScreenDefinition = {
+  id: 'halamancontact',
+  render: () => html`${headerBar(contactContent.title)}
+    <main class="screen-content info-content info-text-page">${contactBody()}</main>`,
+};

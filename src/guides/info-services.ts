@@ -1,0 +1,26 @@
+import { html } from 'lit-html';
+import type { ScreenDefinition } from '../shell/screen-definition';
+import { headerBar } from '../ui/header-bar';
+import { type ServiceItem, servicesContent } from './info-content';
+import { dialRow } from './info-items';
+import './info-screens.css';
+
+/** The service, whose it is, an empty line, then the number text. */
+function serviceItem(item: ServiceItem) {
+  return dialRow(
+    item.dial,
+    html`<span class="dial-item-name">${item.service}</span><br /><span class="dial-item-owner">${item.owner}</span
+      ><br /><br /><span class="dial-item-number">${item.numberText}</span>`,
+  );
+}
+
+export const servicesScreen: ScreenDefinition = {
+  id: 'halamanservice',
+  render: () => html`${headerBar(servicesContent.title)}
+    <main class="screen-content info-content">
+      <p class="info-advice">${servicesContent.advice}</p>
+      <ul class="info-list dial-list service-list">
+        ${servicesContent.items.map(serviceItem)}
+      </ul>
+    </main>`,
+};

@@ -1,0 +1,61 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { ScreenDefinition } from '../shell/screen-definition';
+import { headerBar } from '../ui/header-bar';
+import { type BusOperator, type ParkingGroup, trainInfoContent, transportContent } from './info-content';
+import { dialItem } from './info-items';
+import { trainList } from './train-section';
+import './info-screens.css';
+
+/**
+ * Native disclosure sections: each opens and closes alone, starts closed, and keeps its state for the
+ * run by itself because the screen is drawn once and only hidden when the user leaves.
+ */
+function collapsible(heading: string, body: TemplateResult): TemplateResult {
+  return html`<details class="info-section">
+    <summary class="info-section-heading">${heading}</summary>
+    ${body}
+  </details>`;
+}
+
+function busRows(operator: BusOperator, destination: string): TemplateResult[] {
+  return [
+    html`<li class="text-row text-row-heading">${operator.name}</li>`,
+    ...operator.routes.map(
+      (route) => html`<li class="text-row">
+        <strong>${route.label}</strong>: ${route.from} → ${destination}${
+          route.fare === null ? '' : html`<br /><span class="text-row-second">${route.fare}</span>`
+        }
+      </li>`,
+    ),
+  ];
+}
+
+function parkingRows(group: ParkingGroup): TemplateResult[] {
+  return [
+    html`<li class="text-row text-row-heading">${group.heading}</li>`,
+    ...group.fares.map(
+      (fare) => html`<li class="text-row"><strong>${fare.vehicle}</strong>: ${fare.tariff}</li>`,
+    ),
+  ];
+}
+
+function transportBody(): TemplateResult {
+  const { intro, taxi, bus, car, parking } = transportContent;
+  return html`<p class="info-paragraph">${intro}</p>
+    <div class="info-sections">
+      ${collapsible(taxi.heading, html`<ul class="info-list dial-list">${taxi.items.map(dialItem)}</ul>`)}
+      ${collapsible(trainInfoContent.heading, trainList())}
+      ${collapsible(
+        bus.heading,
+        html`<ul class="info-list">${bus.operators.flatMap((operator) => busRows(operator, bus.destination))}</ul>`,
+      )}
+      ${collapsible(car.heading, html`<ul class="info-list"><li class="text-row">${car.directions}</li></ul>`)}
+      ${collapsible(parking.heading, html`<ul class="info-list">${parking.groups.flatMap(parkingRows)}</ul>`)}
+    </div>`;
+}
+
+export const transportScreen: ScreenDefinition = {
+  id: 'halamantransport',
+  render: () => html`${headerBar(transportContent.title)}
+    <main class="screen-content info-content">${transportBody()}</main>`,
+};

@@ -1,0 +1,39 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { trainInfoContent } from './info-content';
+import { paragraphParts } from './info-links';
+import type { TimetableItem } from './train-timetable';
+
+export const TRAIN_LIST_ID = 'trainschd';
+const PARAGRAPH_MARK = '+ ';
+
+/** The fixed first item: three short paragraphs, each opened by a plus sign. */
+function informationItem(): TemplateResult {
+  return html`<li class="train-info">
+    ${trainInfoContent.paragraphs.map(
+      (paragraph) => html`<p class="train-info-paragraph">${PARAGRAPH_MARK}${paragraphParts(paragraph)}</p>`,
+    )}
+  </li>`;
+}
+
+/** The Train list as the screen first draws it; the timetable is appended once the feed answers. */
+export function trainList(): TemplateResult {
+  return html`<ul id=${TRAIN_LIST_ID} class="info-list train-list">
+    ${informationItem()}
+  </ul>`;
+}
+
+function timetableRow(item: TimetableItem): TemplateResult {
+  return item.kind === 'header'
+    ? html`<li class="train-header">${item.text}</li>`
+    : html`<li class="train-paragraph"><p>${item.text}</p></li>`;
+}
+
+/**
+ * Appends after the information item. The list itself was drawn as part of the screen, so rendering
+ * into it adds a part of its own behind what is already there.
+ */
+export function appendTimetable(items: readonly TimetableItem[]): void {
+  const list = document.getElementById(TRAIN_LIST_ID);
+  if (list === null) return;
+  render(html`${items.map(timetableRow)}`, list);
+}
