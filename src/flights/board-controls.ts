@@ -1,38 +1,29 @@
 import { state } from '../shell/state';
 import { searchFlight, showFlight } from './board';
 
-function markActive(activeId: string, inactiveId: string): void {
-  for (const [id, active] of [
-    [activeId, true],
-    [inactiveId, false],
-  ] as const) {
-    const tab = document.getElementById(id);
-    tab?.classList.toggle('tab-active', active);
-    tab?.setAttribute('aria-pressed', String(active));
-  }
-}
+// Each tab sets its bar's flag and shows the view again, also when it is the active one.
 
 export function fdomClick(): void {
+  performance.mark('board:view');
   state.vdom = true;
-  markActive('fdom', 'fint');
   showFlight();
 }
 
 export function fintClick(): void {
+  performance.mark('board:view');
   state.vdom = false;
-  markActive('fint', 'fdom');
   showFlight();
 }
 
 export function fdepClick(): void {
+  performance.mark('board:view');
   state.vdep = true;
-  markActive('fdep', 'farr');
   showFlight();
 }
 
 export function farrClick(): void {
+  performance.mark('board:view');
   state.vdep = false;
-  markActive('farr', 'fdep');
   showFlight();
 }
 

@@ -1,8 +1,14 @@
 import { html } from 'lit-html';
 import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
+import './board.css';
 import { farrClick, fdepClick, fdomClick, fintClick, onSearchCommitted } from './board-controls';
 import { refreshButton } from './feed';
+
+const boardColumns = html`<div class="board-columns" aria-hidden="true">
+  <span class="board-cell board-cell-time">Time</span><span class="board-cell board-cell-flight">Flight</span
+  ><span class="board-cell board-cell-gate">Gate</span><span class="board-cell board-cell-status">Status</span>
+</div>`;
 
 export const boardScreen: ScreenDefinition = {
   id: 'flist',
@@ -10,41 +16,41 @@ export const boardScreen: ScreenDefinition = {
   render: () => html`
     ${headerBar('Domestic Departures', {
       id: 'ftitle',
-      end: html`<button type="button" class="bar-button" id="frefresh" @click=${refreshButton}>Refresh</button>`,
+      end: html`<button type="button" class="bar-button board-refresh" id="frefresh" @click=${refreshButton}>Refresh</button>`,
       extra: html`
-        <input
-          type="search"
-          id="fsearch"
-          class="search-field"
-          placeholder="Search flight number, city, or airline..."
-          aria-label="Search flights"
-          enterkeyhint="search"
-          @change=${onSearchCommitted}
-        />
-        <p id="fdate" class="date-line">Date :</p>
-        <div id="wrapper" class="loader-area" hidden></div>
-        <div class="column-header" aria-hidden="true">
-          <span class="col-time">Time</span><span class="col-flight">Flight</span><span class="col-gate">Gate</span><span class="col-status">Status</span>
+        <div class="board-search">
+          <span class="board-search-icon" aria-hidden="true"></span>
+          <input
+            type="search"
+            id="fsearch"
+            class="search-field board-search-field"
+            placeholder="Search flight number, city, or airline..."
+            aria-label="Search flights"
+            autocomplete="off"
+            enterkeyhint="search"
+            @change=${onSearchCommitted}
+          />
         </div>
+        <div class="board-info">
+          <p id="fdate" class="date-line board-date">Date :</p>
+          <div id="wrapper" class="loader-area board-loader" hidden></div>
+        </div>
+        ${boardColumns}
       `,
     })}
-    <main class="screen-content">
-      <ul id="flightlist" class="flight-list" aria-label="Flights"></ul>
+    <main class="screen-content board-content">
+      <!-- An explicit role: some readers drop list semantics once list-style is none. -->
+      <ul id="flightlist" class="board-list" role="list" aria-labelledby="ftitle"></ul>
     </main>
-    <footer class="bar bar-footer">
-      <div class="tab-bar" role="group" aria-label="Domestic or international">
-        <button type="button" class="tab tab-active" id="fdom" aria-pressed="true" @click=${fdomClick}>Domestic</button>
-        <button type="button" class="tab" id="fint" aria-pressed="false" @click=${fintClick}>International</button>
+    <footer class="bar bar-footer board-footer">
+      <div class="board-segments" role="group" aria-label="Domestic or international">
+        <button type="button" class="board-segment tab tab-active" id="fdom" aria-pressed="true" @click=${fdomClick}>Domestic</button>
+        <button type="button" class="board-segment tab" id="fint" aria-pressed="false" @click=${fintClick}>International</button>
       </div>
-      <div class="tab-bar" role="group" aria-label="Arrivals or departures">
-        <button type="button" class="tab" id="farr" aria-pressed="false" @click=${farrClick}>Arrival</button>
-        <button type="button" class="tab tab-active" id="fdep" aria-pressed="true" @click=${fdepClick}>Departure</button>
+      <div class="board-segments" role="group" aria-label="Arrivals or departures">
+        <button type="button" class="board-segment tab" id="farr" aria-pressed="false" @click=${farrClick}>Arrival</button>
+        <button type="button" class="board-segment tab tab-active" id="fdep" aria-pressed="true" @click=${fdepClick}>Departure</button>
       </div>
     </footer>
   `,
-};
-
-export const flightDetailsScreen: ScreenDefinition = {
-  id: 'fdetails',
-  render: () => html`${headerBar('Flight Details')}<main class="screen-content"></main>`,
 };

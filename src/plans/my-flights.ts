@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
+import { flightRow } from '../flights/board-rows';
 import { type FlightRecord, recordFromRow } from '../flights/record';
-import { rowPresentation } from '../flights/status';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
@@ -31,30 +31,14 @@ function openPlan(details: FlightRecord): void {
   changePage('pdetails');
 }
 
-function planRow(record: FlightRecord) {
-  const row = rowPresentation(record, 'plans');
-  return html`<li class="plan-row">
-    <button type="button" class="plan-row-button" @click=${() => openPlan(row.details)}>
-      <span class="col-time">${record.stad}</span>
-      <span class="col-flight"
-        ><span class="row-main">${record.city}</span
-        ><span class="row-sub">${row.flightNo} - ${record.airline}</span></span
-      >
-      <span class="col-gate">${row.gateText}</span>
-      <span class="col-status"><span class="row-main">${row.statusText}</span><span class="row-sub">${row.timeText}</span></span>
-      <span class="row-arrow" aria-hidden="true"></span>
-    </button>
-  </li>`;
-}
-
 export function refreshPlanList(_tx: SqlTransaction, result: SqlResultSet): void {
   const list = document.getElementById(PLAN_LIST_ID);
   if (list === null) return;
   const records = Array.from({ length: result.rows.length }, (_, i) => recordFromRow(result.rows.item(i)));
   render(
     records.length === 0
-      ? html`<li class="list-message">${NO_PLANS_MESSAGE}</li>`
-      : html`${records.map(planRow)}`,
+      ? html`<li class="board-message">${NO_PLANS_MESSAGE}</li>`
+      : records.map((record) => flightRow(record, 'plans', openPlan)),
     list,
   );
   performance.mark('plans:rendered');
@@ -88,10 +72,11 @@ export function myFlightsContent() {
       enterkeyhint="search"
       @change=${searchPlan}
     />
-    <div class="column-header plans-columns" aria-hidden="true">
-      <span class="col-time">Time</span><span class="col-flight">Flight</span><span class="col-gate">Gate</span
-      ><span class="col-status">Status</span>
+    <div class="board-columns plans-columns" aria-hidden="true">
+      <span class="board-cell board-cell-time">Time</span><span class="board-cell board-cell-flight">Flight</span
+      ><span class="board-cell board-cell-gate">Gate</span><span class="board-cell board-cell-status">Status</span>
     </div>
-    <ul id=${PLAN_LIST_ID} class="plan-list" aria-label="My Flights"></ul>
+    <!-- An explicit role: rows are blocks, not numbered list items, which keeps long lists fast. -->
+    <ul id=${PLAN_LIST_ID} class="board-list plan-list" role="list" aria-label="My Flights"></ul>
   `;
 }

@@ -83,9 +83,14 @@ export const planDetailsScreen: ScreenDefinition = {
   id: 'pdetails',
   render: () => html`${headerBar('Plan Details')}
     <main class="screen-content">
-      <div id=${CARD_ID}>${ticketCard(undefined)}</div>
+      <div id=${CARD_ID}></div>
       <button type="button" class="details-action details-action-danger" @click=${removeFromMyPlan}>
         Remove From My Flight
       </button>
     </main>`,
+  // The card is drawn into its own container so that each fill replaces it whole.
+  mounted: (section) => {
+    const card = section.querySelector(`#${CARD_ID}`);
+    if (card instanceof HTMLElement) render(ticketCard(undefined), card);
+  },
 };

@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
-import { boardScreen, flightDetailsScreen } from '../flights/screens';
+import { flightDetailsScreen } from '../flights/details';
+import { boardScreen } from '../flights/screens';
 import { aboutScreen } from '../guides/info-about';
 import { contactScreen } from '../guides/info-contact';
 import { dineScreen, hotelsScreen, shopScreen } from '../guides/info-picture-screens';

@@ -84,7 +84,12 @@ export const flightDetailsScreen: ScreenDefinition = {
   id: 'fdetails',
   render: () => html`${headerBar('Flight Details')}
     <main class="screen-content">
-      <div id=${CARD_ID}>${ticketCard(undefined)}</div>
+      <div id=${CARD_ID}></div>
       <button type="button" id="addButton" class="details-action" @click=${addToMyPlan}>Add to My Flight</button>
     </main>`,
+  // The card is drawn into its own container so that each fill replaces it whole.
+  mounted: (section) => {
+    const card = section.querySelector(`#${CARD_ID}`);
+    if (card instanceof HTMLElement) render(ticketCard(undefined), card);
+  },
 };

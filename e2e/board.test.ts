@@ -1,0 +1,273 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { feedRecord } from '../server/feed-fixtures';
+import type { FlightFeedRecord } from '../src/flights/feed-record';
+import { type AppPage, openApp } from './support/app-page';
+import { launchBrowser } from './support/browser';
+import { startTestServer, type TestServer } from './support/test-server';
+
+let browser: Browser;
+let server: TestServer;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server.close();
+  app = undefined;
+});
+
+const MARKUP = '<img src=x onerror=alert(1)>';
+
+function flight(key: string, fields: Partial<FlightFeedRecord>): FlightFeedRecord {
+  return feedRecord({ AFSKEY: key, ...fields });
+}
+
+const DOMESTIC_ARRIVAL = { LEG: 'A', CATEGORY: 'D', STATION1: 'Marenhal', STATION2: 'Talvoreno' };
+const INTERNATIONAL_DEPARTURE = { LEG: 'D', CATEGORY: 'I', STATION2: 'Singapore' };
+const INTERNATIONAL_ARRIVAL = { LEG: 'A', CATEGORY: 'I', STATION1: 'Tokyo', STATION2: 'Talvoreno' };
+
+/** Every view, with an empty stad, a flight number stored with a space, one exact duplicate and a lower-case view. */
+const DAY: FlightFeedRecord[] = [
+  flight('D1', { FLIGHT_NO: 'TV 101', STAD: '10:05:00' }),
+  flight('D1', { FLIGHT_NO: 'TV 101', STAD: '10:05:00' }),
+  flight('D1', { FLIGHT_NO: 'TV 101', STAD: '10:05:00', GATE: '9' }),
+  flight('D2', { FLIGHT_NO: 'TV 202', STAD: '' }),
+  flight('D3', { FLIGHT_NO: 'AB 123', STAD: '09:30:00', AIRLINE: 'Aster Bay' }),
+  flight('D4', { FLIGHT_NO: 'TV 404', STAD: '12:00:00', LEG: 'd', CATEGORY: 'd' }),
+  flight('I1', { ...INTERNATIONAL_DEPARTURE, FLIGHT_NO: 'AB 124', STAD: '11:40:00' }),
+  flight('I2', { ...INTERNATIONAL_DEPARTURE, FLIGHT_NO: 'KA 310', STAD: '07:00:00' }),
+  flight('A1', { ...DOMESTIC_ARRIVAL, FLIGHT_NO: 'AB 123', STAD: '08:15:00' }),
+  flight('A2', { ...INTERNATIONAL_ARRIVAL, FLIGHT_NO: 'SR 14', STAD: '13:20:00' }),
+  flight('A3', { ...INTERNATIONAL_ARRIVAL, FLIGHT_NO: 'SR 12', STAD: '06:00:00' }),
+];
+
+const VIEWS = {
+  'Domestic Departures': ['TV202', 'AB123', 'TV101', 'TV101', 'TV404'],
+  'International Departures': ['KA310', 'AB124'],
+  'International Arrivals': ['SR12', 'SR14'],
+  'Domestic Arrivals': ['AB123'],
+} as const;
+
+async function openBoard(fixture: Parameters<typeof startTestServer>[0]): Promise<Page> {
+  server = await startTestServer(fixture);
+  app = await openApp(browser, server.url);
+  await app.page.locator('#shop').click();
+  await expect.poll(() => app?.page.locator('#flist').isVisible()).toBe(true);
+  return app.page;
+}
+
+/** The shown flight number of each row, in list order. */
+function shownFlightNumbers(page: Page): Promise<string[]> {
+  return page
+    .locator('#flightlist li .board-cell-flight .board-sub')
+    .evaluateAll((lines) => lines.map((line) => (line.textContent ?? '').split(' - ')[0] ?? ''));
+}
+
+function renderCount(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('board:rendered').length);
+}
+
+async function pressedTabs(page: Page): Promise<string[]> {
+  return page.locator('#flist footer [aria-pressed="true"]').allTextContents();
+}
+
+async function commitSearch(page: Page, text: string, how: 'Enter' | 'Tab'): Promise<void> {
+  const field = page.getByRole('searchbox', { name: 'Search flights' });
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.pressSequentially(text);
+  await field.press(how);
+}
+
+describe('the flight board', () => {
+  it('lists each view in stad order with identical rows once, and the tabs switch views and titles', async () => {
+    const page = await openBoard({ flights: DAY });
+    const title = page.locator('#ftitle');
+    const list = page.getByRole('list', { name: 'Domestic Departures' });
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    expect(await list.count()).toBe(1);
+    expect(await pressedTabs(page)).toEqual(['Domestic', 'Departure']);
+
+    const steps = [
+      ['International', 'International Departures', ['International', 'Departure']],
+      ['Arrival', 'International Arrivals', ['International', 'Arrival']],
+      ['Domestic', 'Domestic Arrivals', ['Domestic', 'Arrival']],
+      ['Departure', 'Domestic Departures', ['Domestic', 'Departure']],
+    ] as const;
+    for (const [tab, view, pressed] of steps) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      expect(await title.textContent()).toBe(view);
+      await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS[view]);
+      expect(await pressedTabs(page)).toEqual(pressed);
+    }
+
+    // The row's columns: time as stored, city over number and airline, gate, status.
+    const first = page.locator('#flightlist li').nth(1);
+    expect(await first.locator('.board-cell-time').textContent()).toBe('09:30');
+    expect(await first.locator('.board-cell-flight .board-main').textContent()).toBe('Marenhal');
+    expect(await first.locator('.board-cell-flight .board-sub').textContent()).toBe('AB123 - Aster Bay');
+    expect(await first.locator('.board-cell-gate').textContent()).toBe('3');
+
+    await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+    const violations = await page.evaluate(async () => {
+      const { axe } = window as unknown as {
+        axe: { run(context: string): Promise<{ violations: { id: string; nodes: unknown[] }[] }> };
+      };
+      return (await axe.run('#flist')).violations.map((v) => `${v.id} (${v.nodes.length})`);
+    });
+    expect(violations).toEqual([]);
+    expect(app?.problems).toEqual([]);
+  });
+
+  it('searches the current view only when a changed text is committed, and keeps the title', async () => {
+    const page = await openBoard({ flights: DAY });
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    const field = page.getByRole('searchbox', { name: 'Search flights' });
+    expect(await field.getAttribute('placeholder')).toBe('Search flight number, city, or airline...');
+
+    // Typed as the rows show it, the number finds the stored "AB 123" of this view only.
+    let renders = await renderCount(page);
+    await commitSearch(page, 'AB123', 'Enter');
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(['AB123']);
+    expect(await renderCount(page)).toBe(renders + 1);
+    expect(await page.locator('#ftitle').textContent()).toBe('Domestic Departures');
+
+    // Leaving the field commits too; only removed characters leave the whole view.
+    renders = await renderCount(page);
+    await commitSearch(page, '%_!', 'Tab');
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    expect(await renderCount(page)).toBe(renders + 1);
+
+    await commitSearch(page, 'aster', 'Enter');
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(['AB123']);
+
+    // An edit that ends on the same text runs nothing; tapping the active tab shows the view again.
+    renders = await renderCount(page);
+    await field.click();
+    await field.press('End');
+    await field.press('x');
+    await field.press('Backspace');
+    await field.press('Tab');
+    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    expect(await renderCount(page)).toBe(renders + 1);
+
+    await commitSearch(page, 'AB12', 'Enter');
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(['AB123']);
+    await page.getByRole('button', { name: 'International', exact: true }).click();
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['International Departures']);
+    expect(await field.inputValue()).toBe('AB12');
+    expect(app?.problems).toEqual([]);
+  });
+
+  it('shows an empty list before any successful load and "No result found." after one', async () => {
+    let failing = true;
+    server = await startTestServer({
+      flights: [flight('D1', { FLIGHT_NO: 'TV 101' })],
+      responders: {
+        flights: (_req, res) => {
+          if (failing) res.writeHead(500).end('down');
+          return failing;
+        },
+      },
+    });
+    app = await openApp(browser, server.url);
+    const { page } = app;
+    const dialog = page.locator('dialog[open]');
+    await expect.poll(() => dialog.count()).toBe(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.locator('#shop').click();
+    await expect.poll(() => renderCount(page)).toBe(1);
+    const rows = page.locator('#flightlist li');
+    let renders = await renderCount(page);
+    await page.getByRole('button', { name: 'Arrival', exact: true }).click();
+    await expect.poll(() => renderCount(page)).toBe(renders + 1);
+    renders = await renderCount(page);
+    await commitSearch(page, 'zzz', 'Enter');
+    await expect.poll(() => renderCount(page)).toBe(renders + 1);
+    expect(await rows.count()).toBe(0);
+
+    failing = false;
+    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(['TV101']);
+    await page.getByRole('button', { name: 'Arrival', exact: true }).click();
+    await expect.poll(() => rows.allTextContents()).toEqual(['No result found.']);
+    expect(await rows.getByRole('button').count()).toBe(0);
+    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(['TV101']);
+    await commitSearch(page, 'nowhere', 'Enter');
+    await expect.poll(() => rows.allTextContents()).toEqual(['No result found.']);
+    // The refused load itself is the only problem.
+    expect(app.problems.filter((p) => !p.includes('500'))).toEqual([]);
+  });
+
+  it('shows feed values holding markup as text and runs none of it', async () => {
+    const script = '<script>window.boardInjected = true</script>';
+    server = await startTestServer({
+      flights: [flight('X1', { REMARK: MARKUP, STATION2: MARKUP, AIRLINE: script, GATE: '<b>7</b>' })],
+    });
+    const dialogs: string[] = [];
+    app = await openApp(browser, server.url, {
+      beforeLoad: async (page) => {
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+      },
+    });
+    const { page } = app;
+    await page.locator('#shop').click();
+    const row = page.locator('#flightlist li');
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.locator('.board-cell-flight .board-main').textContent()).toBe(MARKUP);
+    expect(await row.locator('.board-cell-flight .board-sub').textContent()).toBe(`TV101 - ${script}`);
+    expect(await row.locator('.board-cell-gate').textContent()).toBe('<b>7</b>');
+    expect(await row.locator('.board-cell-status .board-main').textContent()).toBe(MARKUP);
+    expect(await page.locator('#flightlist img, #flightlist script, #flightlist b').count()).toBe(0);
+    expect(await page.evaluate(() => 'boardInjected' in window)).toBe(false);
+    expect(dialogs).toEqual([]);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opens the details from a tap or the keyboard and comes back to the board as it was', async () => {
+    const flights = Array.from({ length: 60 }, (_, i) =>
+      flight(`K${i}`, {
+        FLIGHT_NO: `TV ${100 + i}`,
+        STAD: `${String(6 + Math.floor(i / 6)).padStart(2, '0')}:${i % 6}0:00`,
+      }),
+    );
+    const page = await openBoard({ flights });
+    const rows = page.locator('#flightlist li');
+    await expect.poll(() => rows.count()).toBe(60);
+
+    const last = rows.last().getByRole('button');
+    await last.scrollIntoViewIfNeeded();
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    await last.tap();
+    await expect.poll(() => page.locator('#fdetails').isVisible()).toBe(true);
+    expect(await page.locator('#flist').isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => page.locator('#flist').isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    expect(await rows.count()).toBe(60);
+
+    for (const key of ['Enter', ' ']) {
+      await rows.first().getByRole('button').focus();
+      await page.keyboard.press(key);
+      await expect.poll(() => page.locator('#fdetails').isVisible()).toBe(true);
+      await page.goBack();
+      await expect.poll(() => page.locator('#flist').isVisible()).toBe(true);
+    }
+    expect(app?.problems).toEqual([]);
+  });
+});

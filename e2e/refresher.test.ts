@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { feedRecord } from '../server/feed-fixtures';
+import { type AppPage, openApp } from './support/app-page';
+import { launchBrowser } from './support/browser';
+import { startTestServer, type TestServer } from './support/test-server';
+
+let browser: Browser;
+let server: TestServer;
+let app: AppPage | undefined;
+
+const BOARDING = feedRecord({
+  AFSKEY: 'K-BRD',
+  FLIGHT_NO: 'TV 303',
+  STATION2: 'Lima',
+  REMARK: 'Boarding',
+  STAD: '14:05:00',
+});
+const SINGLE_FLIGHT = 'GET /mobi/tvr/vluchtinformatie/';
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server.close();
+  app = undefined;
+});
+
+function singleFlightRequests(): string[] {
+  return server.requests.filter((request) => request.startsWith(SINGLE_FLIGHT));
+}
+
+describe('the refresher', () => {
+  it('ticks 10 s after start and every 10 s on any screen, and shows a new status without a tap', async () => {
+    server = await startTestServer({ flights: [BOARDING], flight: { 'K-BRD': [BOARDING] } });
+    app = await openApp(browser, server.url, { beforeLoad: (page) => page.clock.install() });
+    const { page } = app;
+    await expect.poll(() => page.locator('#flightlist li').count()).toBe(1);
+    await page.locator('#shop').click();
+    await page.locator('#flightlist li button').click();
+    await page.locator('#addButton').click();
+    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await page.goBack();
+    await page.locator('#click-accelerometer').click();
+    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Boarding');
+    expect(singleFlightRequests()).toEqual([]);
+
+    await page.clock.runFor(9_000);
+    expect(singleFlightRequests()).toEqual([]);
+    server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:09:00', GATE: '12' }];
+    await page.clock.runFor(1_000);
+    await expect.poll(() => singleFlightRequests()).toEqual([`${SINGLE_FLIGHT}K-BRD`]);
+    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Departed');
+    expect(await page.locator('#planlist').textContent()).toContain('14:09');
+
+    // Departed now: no more questions about it, whatever screen is open.
+    await page.locator('#shop').click();
+    await page.clock.runFor(10_000);
+    await page.clock.runFor(10_000);
+    expect(singleFlightRequests()).toHaveLength(1);
+    // The board shows the refreshed values at its next query; the gate stays as bookmarked.
+    await page.locator('#fdep').click();
+    await expect.poll(() => page.locator('#flightlist').textContent()).toContain('Departed');
+    expect(await page.locator('#flightlist .board-cell-gate').textContent()).toBe('3');
+    expect(app.problems).toEqual([]);
+  });
+});

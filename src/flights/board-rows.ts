@@ -1,0 +1,55 @@
+import { html, type TemplateResult } from 'lit-html';
+import { changePage } from '../platform/screens';
+import { statusTone } from './board-status-tone';
+import { getFlightDetails } from './details';
+import type { FlightRecord } from './record';
+import { type RowVariant, rowPresentation } from './status';
+
+export const NO_RESULT_MESSAGE = 'No result found.';
+export const DETAILS_SCREEN_ID = 'fdetails';
+
+/** Hands the row's details record on in column order, then opens the details screen. */
+export function openFlightDetails(details: FlightRecord): void {
+  getFlightDetails(
+    details.afskey,
+    details.flight_no,
+    details.flight_date,
+    details.airline,
+    details.city,
+    details.leg,
+    details.category,
+    details.stad,
+    details.atmsatad,
+    details.airetad,
+    details.terminal,
+    details.gate,
+    details.remark,
+  );
+  changePage(DETAILS_SCREEN_ID);
+}
+
+/**
+ * One board row; every feed value goes in as text. Written without whitespace between tags:
+ * each text node saved counts two thousand times on a full board.
+ */
+export function flightRow(
+  record: FlightRecord,
+  variant: RowVariant = 'board',
+  open: (details: FlightRecord) => void = openFlightDetails,
+): TemplateResult {
+  const row = rowPresentation(record, variant);
+  return html`<li class="board-row"><button type="button" class="board-row-button" @click=${() => open(row.details)}
+    ><span class="board-cell board-cell-time">${record.stad}</span
+    ><span class="board-cell board-cell-flight"
+      ><span class="board-main">${record.city}</span
+      ><span class="board-sub">${`${row.flightNo} - ${record.airline}`}</span></span
+    ><span class="board-cell board-cell-gate">${row.gateText}</span
+    ><span class="board-cell board-cell-status board-tone-${statusTone(record.remark)}"
+      ><span class="board-main">${row.statusText}</span
+      ><span class="board-sub">${row.timeText}</span></span
+    ></button></li>`;
+}
+
+export function noResultRow(): TemplateResult {
+  return html`<li class="board-message">${NO_RESULT_MESSAGE}</li>`;
+}
