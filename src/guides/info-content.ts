@@ -7,6 +7,9 @@ import shopJson from '../../content/info/shop.json';
 import trainInfoJson from '../../content/info/train-info.json';
 import transportJson from '../../content/info/transport.json';
 
+// One collator for every comparison: localeCompare with options builds a new one per call.
+const TENANT_ORDER = new Intl.Collator('en', { sensitivity: 'base' });
+
 /**
  * The shipped texts of the information screens and of the Train section's information item.
  * The files are our own content, so anything malformed throws at load time and fails the build's tests
@@ -331,10 +334,7 @@ function tenantList(node: Node): TenantList {
   });
   tenants.forEach((tenant, index) => {
     const previous = tenants[index - 1];
-    if (
-      previous !== undefined &&
-      previous.name.localeCompare(tenant.name, 'en', { sensitivity: 'base' }) > 0
-    ) {
+    if (previous !== undefined && TENANT_ORDER.compare(previous.name, tenant.name) > 0) {
       f.tenants.fail(`must be in name order A–Z: "${previous.name}" comes before "${tenant.name}"`);
     }
   });

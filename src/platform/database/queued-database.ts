@@ -18,6 +18,8 @@ import { createYielder, type Yielder } from './yielder';
 
 /** Work done between two yields to the page, so thousands of transactions never make one long task. */
 export const SLICE_BUDGET_MS = 6;
+/** Quiet for a frame: the page has had its frame, so a lone request need not wait for the next. */
+export const QUIET_BEFORE_PROMPT_SLICE_MS = 16;
 
 export interface QueuedDatabaseOptions {
   engine: Promise<SqlJsStatic>;
@@ -55,6 +57,8 @@ class TransactionFailed extends Error {
 }
 
 const READ_ONLY_STATEMENT = /^\s*(select|pragma)\b/i;
+// Only these can change the persistent schema without the update hook seeing it.
+const SCHEMA_STATEMENT = /^\s*(create|drop|alter)\b/i;
 
 function callHook(name: string, hook: () => void): void {
   try {
@@ -85,6 +89,8 @@ export class QueuedDatabase implements Database {
   private sqlite: SqlJsDatabase | undefined;
   private images: ImageStore | undefined;
   private sliceScheduled = false;
+  private inSlice = false;
+  private lastSliceEnd = Number.NEGATIVE_INFINITY;
   private commitCount = 0;
   private durableCount = 0;
   private writing = false;
@@ -167,11 +173,18 @@ export class QueuedDatabase implements Database {
   private scheduleSlice(): void {
     if (this.sliceScheduled || this.sqlite === undefined) return;
     this.sliceScheduled = true;
-    this.yielder.post(() => this.runSlice());
+    // A lone request (a tap) runs once the caller's task is done: a task posted after input waits
+    // behind the next frame. Bursts keep yielding, so frames come between their slices.
+    if (!this.inSlice && this.now() - this.lastSliceEnd > QUIET_BEFORE_PROMPT_SLICE_MS) {
+      queueMicrotask(() => this.runSlice());
+    } else {
+      this.yielder.post(() => this.runSlice());
+    }
   }
 
   private runSlice(): void {
     this.sliceScheduled = false;
+    this.inSlice = true;
     const started = this.now();
     let next = this.pending.shift();
     while (next !== undefined) {
@@ -181,6 +194,8 @@ export class QueuedDatabase implements Database {
     }
     this.startImageWrite();
     if (this.pending.length > 0) this.scheduleSlice();
+    this.inSlice = false;
+    this.lastSliceEnd = this.now();
   }
 
   private runTransaction(request: PendingTransaction): void {
@@ -210,7 +225,7 @@ export class QueuedDatabase implements Database {
       request.body(tx);
       let statement = queue.shift();
       while (statement !== undefined) {
-        if (schemaVersion === undefined && !READ_ONLY_STATEMENT.test(statement.sql)) {
+        if (schemaVersion === undefined && SCHEMA_STATEMENT.test(statement.sql)) {
           schemaVersion = this.schemaVersion(sqlite);
         }
         this.runStatement(sqlite, tx, statement);
