@@ -1,0 +1,168 @@
+import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
+import type { ImageStore } from '../../src/platform/database/image-store';
+import type {
+  Database,
+  SqlError,
+  SqlResultSet,
+  SqlTransaction,
+  SqlValue,
+  StatementCallback,
+  StatementErrorCallback,
+  TransactionBody,
+} from '../../src/platform/database/types';
+import { createYielder } from '../../src/platform/database/yielder';
+
+/*
+ * The design taken literally: every table persistent (FLIGHTS too) and one durable image write
+ * per changing transaction, the next transaction waiting for it. Bench page only.
+ */
+
+export interface WriteCost {
+  /** Index among the changing transactions. */
+  index: number;
+  ms: number;
+}
+
+export interface LiteralDatabaseOptions {
+  engine: SqlJsStatic;
+  images: ImageStore;
+  /** Whether the changing transaction with this index really writes; the others are estimated. */
+  writes(index: number): boolean;
+}
+
+interface Queued {
+  body: TransactionBody;
+  onError: ((error: SqlError) => void) | undefined;
+  onSuccess: (() => void) | undefined;
+}
+
+interface QueuedStatement {
+  sql: string;
+  args: readonly SqlValue[];
+  onResult: StatementCallback | undefined;
+  onError: StatementErrorCallback | undefined;
+}
+
+const READ_ONLY = /^\s*(select|pragma)\b/i;
+const TEMP_TABLE = /\bCREATE\s+TEMP\s+TABLE\b/i;
+
+function failure(cause: unknown): SqlError {
+  return { code: 1, message: cause instanceof Error ? cause.message : String(cause) };
+}
+
+export class LiteralDatabase implements Database {
+  private readonly sqlite: SqlJsDatabase;
+  private readonly queue: Queued[] = [];
+  private readonly statements = new Map<string, Statement>();
+  private readonly yielder = createYielder();
+  private running = false;
+  private changes = 0;
+  /** Measured cost (export and durable write) of each transaction that wrote. */
+  readonly writeCosts: WriteCost[] = [];
+  /** Indexes of the changing transactions that skipped their write. */
+  readonly skipped: number[] = [];
+
+  constructor(private readonly options: LiteralDatabaseOptions) {
+    this.sqlite = new options.engine.Database();
+  }
+
+  /** Restarts the count of changing transactions, e.g. after the tables were rebuilt. */
+  resetCounts(): void {
+    this.changes = 0;
+    this.writeCosts.length = 0;
+    this.skipped.length = 0;
+  }
+
+  transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
+    this.queue.push({ body, onError, onSuccess });
+    if (!this.running) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.running = true;
+    for (let next = this.queue.shift(); next !== undefined; next = this.queue.shift()) {
+      await new Promise<void>((resolve) => this.yielder.post(resolve));
+      await this.run(next);
+    }
+    this.running = false;
+  }
+
+  private async run(request: Queued): Promise<void> {
+    const pending: QueuedStatement[] = [];
+    const tx: SqlTransaction = {
+      executeSql: (sql, args = [], onResult, onError) => pending.push({ sql, args, onResult, onError }),
+    };
+    let changed = false;
+    this.sqlite.run('BEGIN');
+    try {
+      request.body(tx);
+      for (let statement = pending.shift(); statement !== undefined; statement = pending.shift()) {
+        if (!READ_ONLY.test(statement.sql)) changed = true;
+        this.runStatement(tx, statement);
+      }
+      this.sqlite.run('COMMIT');
+    } catch (cause) {
+      try {
+        this.sqlite.run('ROLLBACK');
+      } catch {
+        // Already rolled back by SQLite.
+      }
+      request.onError?.(failure(cause));
+      return;
+    }
+    if (changed) await this.writeImage(this.changes++);
+    request.onSuccess?.();
+  }
+
+  private runStatement(tx: SqlTransaction, pending: QueuedStatement): void {
+    const sql = pending.sql.replace(TEMP_TABLE, 'CREATE TABLE');
+    let statement = this.statements.get(sql);
+    try {
+      if (statement === undefined) {
+        statement = this.sqlite.prepare(sql);
+        this.statements.set(sql, statement);
+      }
+      statement.bind(pending.args.map((value) => value ?? null));
+      const rows: Record<string, unknown>[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      statement.reset();
+      const result: SqlResultSet = {
+        rowsAffected: READ_ONLY.test(sql) ? 0 : this.sqlite.getRowsModified(),
+        rows: {
+          length: rows.length,
+          item: (index) => {
+            const row = rows[index];
+            if (row === undefined) throw new RangeError(`No result row ${index}`);
+            return row;
+          },
+        },
+      };
+      pending.onResult?.(tx, result);
+    } catch (cause) {
+      statement?.reset();
+      if (pending.onError?.(tx, failure(cause)) !== false) throw cause;
+    }
+  }
+
+  private async writeImage(index: number): Promise<void> {
+    if (!this.options.writes(index)) {
+      this.skipped.push(index);
+      return;
+    }
+    const started = performance.now();
+    await this.options.images.write(this.sqlite.export());
+    this.writeCosts.push({ index, ms: performance.now() - started });
+  }
+}
+
+/** Least-squares line through the measured write costs: the image, and so its write, grows with the table. */
+export function estimateWrites(costs: readonly WriteCost[], indexes: readonly number[]): number {
+  if (costs.length === 0) return 0;
+  const n = costs.length;
+  const meanX = costs.reduce((sum, cost) => sum + cost.index, 0) / n;
+  const meanY = costs.reduce((sum, cost) => sum + cost.ms, 0) / n;
+  const sxx = costs.reduce((sum, cost) => sum + (cost.index - meanX) ** 2, 0);
+  const sxy = costs.reduce((sum, cost) => sum + (cost.index - meanX) * (cost.ms - meanY), 0);
+  const slope = sxx === 0 ? 0 : sxy / sxx;
+  return indexes.reduce((sum, index) => sum + Math.max(0, meanY + slope * (index - meanX)), 0);
+}

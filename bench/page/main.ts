@@ -1,0 +1,26 @@
+import '../../src/ui/theme.css';
+import '../../src/ui/layout.css';
+import '../../src/flights/board.css';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { loadSqlite } from '../../src/platform/database/sqlite-engine';
+import { LimitBoard } from './limit-board';
+import { literalLoad, literalSearch, literalView } from './literal-board';
+import { seedPlans } from './seed-plans';
+
+// Loaded at once: the app's engine is open before its feed answers too.
+const engine = loadSqlite(wasmUrl);
+const limit = new LimitBoard(engine);
+
+window.tvrBench = {
+  limitLoad: () => limit.load(),
+  limitSearch: (text, vdom, vdep) => limit.search(text, vdom, vdep),
+  limitView: (vdom, vdep) => limit.view(vdom, vdep),
+  literalLoad: async (options) => literalLoad(await engine, options),
+  literalSearch,
+  literalView,
+  seedPlans,
+  showBoard: (visible) => {
+    const board = document.getElementById('flist');
+    if (board !== null) board.hidden = !visible;
+  },
+};

@@ -1,0 +1,109 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { pollUntil } from './poll';
+
+/*
+ * Installed before any page script: long tasks (≥ 50 ms, all the browser reports), a frame clock
+ * for the gaps between frames (which also shows tasks under 50 ms), and a count of IndexedDB put()
+ * calls, the app's physical image writes. Plain script text: a function would be serialised with
+ * the bundler's helpers. The frame clock keeps a frame always pending, which changes how Chromium
+ * orders tasks after input (a search measured 18 ms with it, 11 ms without), so only the runs that
+ * read frame gaps have it.
+ */
+const probeScript = (frames: boolean) => `(() => {
+  const probe = { longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1 };
+  Object.defineProperty(window, '__tvrProbe', { value: probe });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  if (${frames}) {
+    const frame = () => {
+      probe.frames.push(performance.now());
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (...args) {
+    probe.puts.push([performance.now(), this.name]);
+    return put.apply(this, args);
+  };
+  new MutationObserver((_records, observer) => {
+    if (document.getElementById('page-home') === null) return;
+    probe.homeAt = performance.now();
+    observer.disconnect();
+    // The start of the frame that draws the home screen: a task posted from here would queue
+    // behind whatever the app posted in the same frame.
+    requestAnimationFrame(() => {
+      probe.homePainted = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+export interface ProbeData {
+  longTasks: [number, number][];
+  frames: number[];
+  puts: [number, string][];
+  homeAt: number;
+  /** Start of the first frame with the home screen in it (its own style, layout and paint not included). */
+  homePainted: number;
+  marks: [string, number][];
+}
+
+export async function installProbes(context: BrowserContext, frames: boolean): Promise<void> {
+  await context.addInitScript({ content: probeScript(frames) });
+}
+
+export function readProbes(page: Page): Promise<ProbeData> {
+  return page.evaluate(`({
+    ...window.__tvrProbe,
+    marks: performance.getEntriesByType('mark').map((entry) => [entry.name, entry.startTime]),
+  })`);
+}
+
+/** Longest long task overlapping [from, to]; 0 when none of ≥ 50 ms was reported. */
+export function longestTask(data: ProbeData, from: number, to: number): number {
+  let longest = 0;
+  for (const [start, duration] of data.longTasks)
+    if (start <= to && start + duration >= from) longest = Math.max(longest, duration);
+  return longest;
+}
+
+/** Longest time between two frames where the gap touches [from, to]. */
+export function longestFrameGap(data: ProbeData, from: number, to: number): number {
+  let longest = 0;
+  for (let i = 1; i < data.frames.length; i++) {
+    const before = data.frames[i - 1] ?? 0;
+    const after = data.frames[i] ?? 0;
+    if (after >= from && before <= to) longest = Math.max(longest, after - before);
+  }
+  return longest;
+}
+
+/** Start times of the marks of this name, in order. */
+export function marksNamed(data: ProbeData, name: string): number[] {
+  return data.marks.filter(([mark]) => mark === name).map(([, at]) => at);
+}
+
+/** The first mark of this name at or after `after`, or undefined. */
+export function markAfter(data: ProbeData, name: string, after: number): number | undefined {
+  return marksNamed(data, name).find((at) => at >= after);
+}
+
+export function markCount(page: Page, name: string): Promise<number> {
+  return page.evaluate(`performance.getEntriesByName(${JSON.stringify(name)}).length`);
+}
+
+export async function waitForMarkCount(
+  page: Page,
+  name: string,
+  count: number,
+  timeoutMs: number,
+): Promise<void> {
+  await pollUntil(
+    page,
+    `performance.getEntriesByName(${JSON.stringify(name)}).length >= ${count}`,
+    timeoutMs,
+  );
+}

@@ -1,0 +1,94 @@
+import type { Browser } from 'playwright-core';
+import {
+  callBench,
+  LOAD_TIMEOUT_MS,
+  openBenchPage,
+  openSession,
+  settleFrames,
+  waitForFeedLoad,
+  watchProblems,
+} from './browser-session';
+import { pollUntil } from './poll';
+import { longestFrameGap, longestTask, markAfter, marksNamed, readProbes } from './probes';
+import type { SimServer } from './sim-server';
+
+/** The app's timer period plus room for a slow start. */
+const FIRST_TICK_TIMEOUT_MS = 30_000;
+const TICK_DONE_TIMEOUT_MS = 9_000;
+/** No further image write for this long after the last re-render: the tick's writes are all done. */
+const WRITES_SETTLED_MS = 500;
+const SINGLE_FLIGHT_PATH = 'GET /mobi/tvr/vluchtinformatie/';
+const IMAGE_STORE = 'images';
+
+export interface TickResult {
+  bookmarks: number;
+  /** Single-flight answers the tick received: each one a changing transaction. */
+  answers: number;
+  /** 'refresher:tick' → last 'plans:rendered'. */
+  duration: number;
+  imageWrites: number;
+  longestTask: number;
+  longestFrameGap: number;
+  problems: string[];
+}
+
+/**
+ * Bookmarks go into the app's own stored image through a bench page on the same origin; the app
+ * then starts, loads its feed, and its real 10 s timer ticks.
+ */
+export async function refresherTick(
+  browser: Browser,
+  server: SimServer,
+  bookmarks: number,
+): Promise<TickResult> {
+  const requestsAtStart = server.requests.length;
+  const { context, page: seeder } = await openSession(browser, { frames: true });
+  try {
+    await openBenchPage(seeder, server.url);
+    const seeded = await callBench<number>(seeder, 'seedPlans', bookmarks);
+    // Lets go of the store's lock before the app asks for it.
+    await seeder.close();
+    const page = await context.newPage();
+    const problems: string[] = [];
+    watchProblems(page, problems);
+    await page.goto(server.url);
+    await waitForFeedLoad(page);
+    await pollUntil(page, "performance.getEntriesByName('refresher:tick').length > 0", FIRST_TICK_TIMEOUT_MS);
+    const tick: number = await page.evaluate("performance.getEntriesByName('refresher:tick')[0].startTime");
+    await pollUntil(
+      page,
+      `performance.getEntriesByName('plans:rendered').filter((entry) => entry.startTime > ${tick}).length >= ${seeded}`,
+      TICK_DONE_TIMEOUT_MS,
+    );
+    await pollUntil(
+      page,
+      `(() => {
+        const puts = window.__tvrProbe.puts;
+        const last = puts.length === 0 ? 0 : puts[puts.length - 1][0];
+        return performance.now() - last > ${WRITES_SETTLED_MS};
+      })()`,
+      LOAD_TIMEOUT_MS,
+    );
+    await settleFrames(page);
+    const data = await readProbes(page);
+    const nextTick = marksNamed(data, 'refresher:tick')[1] ?? Number.POSITIVE_INFINITY;
+    const rendered = marksNamed(data, 'plans:rendered').filter((at) => at > tick && at < nextTick);
+    const lastRendered = rendered.at(-1) ?? tick;
+    if (markAfter(data, 'plans:rendered', tick) === undefined) throw new Error('the tick rendered nothing');
+    const answers = server.requests
+      .slice(requestsAtStart)
+      .filter((request) => request.startsWith(SINGLE_FLIGHT_PATH)).length;
+    return {
+      bookmarks: seeded,
+      answers,
+      duration: lastRendered - tick,
+      imageWrites: data.puts.filter(([at, store]) => store === IMAGE_STORE && at > tick && at < nextTick)
+        .length,
+      longestTask: longestTask(data, tick, lastRendered),
+      longestFrameGap: longestFrameGap(data, tick, lastRendered),
+      problems,
+    };
+  } finally {
+    await context.close();
+  }
+}
