@@ -52,19 +52,26 @@ describe('the refresher', () => {
 
     await page.clock.runFor(9_000);
     expect(singleFlightRequests()).toEqual([]);
-    server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:09:00', GATE: '12' }];
     await page.clock.runFor(1_000);
     await expect.poll(() => singleFlightRequests()).toEqual([`${SINGLE_FLIGHT}K-BRD`]);
+
+    // Ticks keep coming whatever screen is open.
+    await page.locator('#shop').click();
+    await page.clock.runFor(10_000);
+    await expect.poll(() => singleFlightRequests()).toHaveLength(2);
+    server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:09:00', GATE: '12' }];
+    await page.goBack();
+    await page.clock.runFor(10_000);
+    await expect.poll(() => singleFlightRequests()).toHaveLength(3);
     await expect.poll(() => page.locator('#planlist').textContent()).toContain('Departed');
     expect(await page.locator('#planlist').textContent()).toContain('14:09');
 
-    // Departed now: no more questions about it, whatever screen is open.
-    await page.locator('#shop').click();
+    // Departed now: no more questions about it.
     await page.clock.runFor(10_000);
     await page.clock.runFor(10_000);
-    expect(singleFlightRequests()).toHaveLength(1);
+    expect(singleFlightRequests()).toHaveLength(3);
     // The board shows the refreshed values at its next query; the gate stays as bookmarked.
-    await page.locator('#fdep').click();
+    await page.locator('#shop').click();
     await expect.poll(() => page.locator('#flightlist').textContent()).toContain('Departed');
     expect(await page.locator('#flightlist .board-cell-gate').textContent()).toBe('3');
     expect(app.problems).toEqual([]);
