@@ -17,6 +17,7 @@ const BOARDING = feedRecord({
   STAD: '14:05:00',
 });
 const SINGLE_FLIGHT = 'GET /mobi/tvr/vluchtinformatie/';
+const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -37,7 +38,13 @@ function singleFlightRequests(): string[] {
 describe('the refresher', () => {
   it('ticks 10 s after start and every 10 s on any screen, and shows a new status without a tap', async () => {
     server = await startTestServer({ flights: [BOARDING], flight: { 'K-BRD': [BOARDING] } });
-    app = await openApp(browser, server.url, { beforeLoad: (page) => page.clock.install() });
+    app = await openApp(browser, server.url, {
+      // Paused, so that real time passing under load can never bring a tick early.
+      beforeLoad: async (page) => {
+        await page.clock.install({ time: CLOCK_START_MS });
+        await page.clock.pauseAt(CLOCK_START_MS + 1_000);
+      },
+    });
     const { page } = app;
     await expect.poll(() => page.locator('#flightlist li').count()).toBe(1);
     await page.locator('#shop').click();

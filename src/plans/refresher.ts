@@ -6,6 +6,8 @@ import { state } from '../shell/state';
 import { showPlan } from './my-flights';
 
 export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
+/** Marks the end of each single-flight request, answered or not, for tests and traces; the user sees nothing of it. */
+export const REFRESH_SETTLED_MARK = 'refresher:settled';
 export const REFRESH_SET_SELECT =
   "SELECT DISTINCT AFSKEY FROM PLANS WHERE REMARK <> 'Departed' AND REMARK <> 'Landed'";
 export const UPDATE_PLAN_STATUS =
@@ -19,7 +21,12 @@ export const UPDATE_FLIGHT_STATUS =
  */
 export function singleFlightUrl(baseUrl: string, key: string): string | undefined {
   if (key === '' || key === '.' || key === '..') return undefined;
-  return `${baseUrl}${SINGLE_FLIGHT_PATH}${encodeURIComponent(key)}`;
+  try {
+    return `${baseUrl}${SINGLE_FLIGHT_PATH}${encodeURIComponent(key)}`;
+  } catch {
+    // A lone surrogate has no UTF-8 form, so no address names it; throwing here would end the tick.
+    return undefined;
+  }
 }
 
 interface StatusUpdate {
@@ -51,16 +58,20 @@ export function updateRemark(key: string): void {
   getJSON(url).then(
     (answer) => {
       const update = statusFromAnswer(answer);
-      if (update === undefined) return;
-      const values = [update.stad, update.atmsatad, update.airetad, update.remark, key];
-      state.db?.transaction((tx) => {
-        tx.executeSql(UPDATE_PLAN_STATUS, values);
-        tx.executeSql(UPDATE_FLIGHT_STATUS, values);
-      });
-      showPlan();
+      if (update !== undefined) {
+        const values = [update.stad, update.atmsatad, update.airetad, update.remark, key];
+        state.db?.transaction((tx) => {
+          tx.executeSql(UPDATE_PLAN_STATUS, values);
+          tx.executeSql(UPDATE_FLIGHT_STATUS, values);
+        });
+        showPlan();
+      }
+      performance.mark(REFRESH_SETTLED_MARK);
     },
     // A failed background request is silent; the next tick asks again.
-    () => {},
+    () => {
+      performance.mark(REFRESH_SETTLED_MARK);
+    },
   );
 }
 

@@ -31,7 +31,8 @@ export function openDatabase(
   const factory = 'indexedDB' in environment ? environment.indexedDB : globalThis.indexedDB;
   return new QueuedDatabase({
     engine: loadSqlite(environment.wasmUrl),
-    images: factory === undefined ? undefined : createIndexedDbImageStore(name, factory),
+    // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
+    images: createIndexedDbImageStore(name, factory),
     lock: webStoreLock(`talvoreno-db-${name}`),
     ...(environment.onPersistenceLost === undefined
       ? {}

@@ -1,0 +1,264 @@
+import type { ServerResponse } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { feedRecord } from '../../server/feed-fixtures';
+import { type AppPage, openApp } from '../support/app-page';
+import { launchBrowser } from '../support/browser';
+import { startTestServer, type TestServer } from '../support/test-server';
+import {
+  alertsShown,
+  dismissAlert,
+  markCount,
+  openWithBookmarks,
+  type PlanRow,
+  unexpectedProblems,
+  waitPatiently,
+  watchApp,
+} from './support/app-watch';
+import { type AnswerCase, brokenAnswers, largeArray, readable, responderFor } from './support/bad-answers';
+import { recordFigures } from './support/figures';
+
+let browser: Browser;
+let server: TestServer | undefined;
+let app: AppPage | undefined;
+
+const FAILURE = {
+  title: 'No Internet Connection',
+  message: 'Unable to load flight information. Please check your internet connection.',
+};
+const BOARD_RENDERED = 'board:rendered';
+/** A 10 MB list takes the app a few seconds to store; nothing here is a limit the app must meet. */
+const LARGE_LOAD_WAIT_MS = 60_000;
+
+const GOOD_FEED = [
+  feedRecord({
+    AFSKEY: 'L1',
+    FLIGHT_NO: 'TV 101',
+    STATION2: 'Marenhal',
+    STAD: '09:00:00',
+    REMARK: 'Boarding',
+  }),
+  feedRecord({
+    AFSKEY: 'L2',
+    FLIGHT_NO: 'TV 102',
+    STATION2: 'Dubai',
+    STAD: '10:30:00',
+    REMARK: 'Delayed',
+    AIRETAD: '11:00:00',
+  }),
+  feedRecord({
+    AFSKEY: 'L3',
+    FLIGHT_NO: 'TV 103',
+    STATION2: 'Oslo',
+    STAD: '12:15:00',
+    REMARK: 'Counter 4-6',
+  }),
+];
+const BOOKMARK: PlanRow = [
+  'B1',
+  'TV900',
+  '23-12-2026',
+  'Talvor Air',
+  'Perth',
+  'D',
+  'D',
+  '06:00',
+  '',
+  '',
+  '1',
+  '4',
+  'Departed',
+];
+
+/** A sound flight list of one new domestic departure, so that reading it leaves a row of its own. */
+function goodAnswer(index: number): unknown[] {
+  return [
+    feedRecord({
+      AFSKEY: `G${index}`,
+      FLIGHT_NO: `TV ${500 + index}`,
+      STATION2: `Goodtown ${index}`,
+      STAD: '15:00:00',
+    }),
+  ];
+}
+
+/** Answers that are lists but not of sound records: the app reads what it can and shows only texts. */
+const ODD_LISTS: AnswerCase[] = [
+  readable('an empty array', []),
+  readable('elements that are not records', [null, 7, 'TV 101', [feedRecord()], true, {}]),
+  readable('records with wrong types and missing keys', [
+    {
+      ...feedRecord({ AFSKEY: 'W1', STATION2: 'Wrongtypes' }),
+      FLIGHT_NO: null,
+      CODESHARE: { number: 'TV 9' },
+      AIRLINE: { name: 'Talvor Air' },
+      FLIGHT_DATE: [],
+      GATE: ['3'],
+      REMARK: false,
+      STAD: null,
+      AIRETAD: { time: '10:00' },
+    },
+    { AFSKEY: 'W2', LEG: 'D', CATEGORY: 'D', STATION2: 'Fewkeys' },
+  ]),
+  readable('numbers where texts belong', [
+    {
+      ...feedRecord({ STATION2: 'Numberton' }),
+      AFSKEY: 4711,
+      FLIGHT_NO: 101,
+      FLIGHT_DATE: 20261223,
+      GATE: 7,
+      REMARK: 0,
+      STAD: 1005,
+      ATMSATAD: 1.5e3,
+    },
+  ]),
+  readable(
+    'a 10 MB answer',
+    largeArray(goodAnswer(99), (i) =>
+      feedRecord({ AFSKEY: `F${i}`, FLIGHT_NO: `FL ${i}`, LEG: 'A', CATEGORY: 'I', STATION1: `Filler ${i}` }),
+    ),
+  ),
+];
+
+const ANSWERS: AnswerCase[] = [...brokenAnswers(goodAnswer), ...ODD_LISTS];
+
+/** The cities a readable answer adds to the domestic departures on display. */
+function newCities(answer: unknown): string[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.flatMap((element: unknown) => {
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) return [];
+    const record = element as Record<string, unknown>;
+    return record.LEG === 'D' && record.CATEGORY === 'D' ? [String(record.STATION2)] : [];
+  });
+}
+
+interface BoardState {
+  rows: string[];
+  cities: string[];
+  date: string;
+  plans: string[];
+  renders: number;
+}
+
+async function boardState(page: Page): Promise<BoardState> {
+  return {
+    rows: await page.locator('#flightlist li').allTextContents(),
+    cities: await page.locator('#flightlist .board-cell-flight .board-main').allTextContents(),
+    date: (await page.locator('#fdate').textContent()) ?? '',
+    plans: await page.locator('#planlist li').allTextContents(),
+    renders: await markCount(page, BOARD_RENDERED),
+  };
+}
+
+/** Texts that only show when a value that is not a text slipped through to the screen. */
+const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
+
+beforeAll(async () => {
+  waitPatiently();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server?.close();
+  app = undefined;
+  server = undefined;
+});
+
+describe('the flight list under bad answers', () => {
+  it('alerts once per failed load, reads what it can, and never loses a shown flight or a bookmark', async () => {
+    server = await startTestServer({ flights: GOOD_FEED });
+    const started = server;
+    app = await openWithBookmarks(browser, started, [BOOKMARK], watchApp);
+    const { page } = app;
+    await expect.poll(() => page.locator('#flightlist li').count()).toBe(GOOD_FEED.length);
+    await expect
+      .poll(() => page.locator('#planlist li').allTextContents())
+      .toEqual([expect.stringContaining('Perth')]);
+    await page.locator('#shop').click();
+
+    let failures = 0;
+    for (const answer of ANSWERS) {
+      const before = await boardState(page);
+      started.fixture.responders.flights = responderFor(answer);
+      await page.locator('#frefresh').click();
+      if (answer.reads) {
+        await expect
+          .poll(() => markCount(page, BOARD_RENDERED), {
+            message: answer.name,
+            timeout: LARGE_LOAD_WAIT_MS,
+          })
+          .toBe(before.renders + 1);
+        const after = await boardState(page);
+        expect(after.cities.toSorted(), answer.name).toEqual(
+          [...before.cities, ...newCities(answer.answer)].toSorted(),
+        );
+        expect(after.rows, answer.name).toEqual(expect.arrayContaining(before.rows));
+        expect(
+          after.rows.filter((row) => LEAKED_VALUE.test(row)),
+          answer.name,
+        ).toEqual([]);
+        expect(after.date, answer.name).not.toMatch(LEAKED_VALUE);
+      } else {
+        failures++;
+        expect(await dismissAlert(page), answer.name).toEqual(FAILURE);
+        // A second alert for the same load would open as soon as the first closed.
+        expect(await page.locator('dialog[open]').count(), answer.name).toBe(0);
+        expect(await boardState(page), answer.name).toEqual(before);
+      }
+      expect(await page.locator('#wrapper').isHidden(), answer.name).toBe(true);
+    }
+
+    expect(await alertsShown(page)).toEqual(Array.from({ length: failures }, () => FAILURE));
+    expect(await page.locator('#planlist li').allTextContents()).toEqual([expect.stringContaining('Perth')]);
+    expect(unexpectedProblems(app.problems)).toEqual([]);
+    expect(app.logLines).toEqual(['Success creating Database 1.0']);
+    recordFigures('flight-list', { answers: ANSWERS.length, failedLoads: failures });
+  });
+
+  it('keeps the loader up for a hung answer, stays usable, and loads again on Refresh', async () => {
+    const hung: ServerResponse[] = [];
+    server = await startTestServer({
+      flights: GOOD_FEED,
+      responders: {
+        flights: (_req, res) => {
+          hung.push(res);
+          return true;
+        },
+      },
+    });
+    const started = server;
+    app = await openApp(browser, started.url, { beforeLoad: watchApp });
+    const { page } = app;
+    await page.locator('#shop').click();
+    await expect.poll(() => hung.length).toBe(1);
+    const loader = page.locator('#wrapper');
+    expect(await loader.isVisible()).toBe(true);
+    expect(await loader.getByRole('img', { name: 'Loading...' }).count()).toBe(1);
+
+    // The rest of the app answers while the load hangs.
+    await page.locator('#fint').click();
+    await expect.poll(() => page.locator('#ftitle').textContent()).toBe('International Departures');
+    await page.goBack();
+    await page.locator('#click-accelerometer').click();
+    await expect.poll(() => page.locator('#planlist li').allTextContents()).toEqual(['No flights added.']);
+    await page.locator('#shop').click();
+    await page.locator('#fdom').click();
+    expect(await loader.isVisible()).toBe(true);
+
+    delete started.fixture.responders.flights;
+    await page.locator('#frefresh').click();
+    await expect.poll(() => page.locator('#flightlist li').count()).toBe(GOOD_FEED.length);
+    expect(await loader.isHidden()).toBe(true);
+    expect(await alertsShown(page)).toEqual([]);
+
+    // The hung request ends at last in failure: one alert, and the board keeps the second load's rows.
+    const rows = await page.locator('#flightlist li').allTextContents();
+    hung[0]?.writeHead(503).end();
+    expect(await dismissAlert(page)).toEqual(FAILURE);
+    expect(await page.locator('#flightlist li').allTextContents()).toEqual(rows);
+    expect(unexpectedProblems(app.problems)).toEqual([]);
+  });
+});

@@ -1,0 +1,213 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { feedRecord, trainRecord } from '../../server/feed-fixtures';
+import { type AppPage, openApp } from '../support/app-page';
+import { launchBrowser } from '../support/browser';
+import { startTestServer, type TestServer } from '../support/test-server';
+import { dismissAlert, installPausedClock, waitPatiently, watchAlerts } from './support/app-watch';
+import { recordFigures } from './support/figures';
+import { HOSTILE_PAYLOADS } from './support/hostile-payloads';
+
+let browser: Browser;
+let server: TestServer | undefined;
+let app: AppPage | undefined;
+
+const REFRESH_PERIOD_MS = 10_000;
+const REFRESHED = ' (refreshed)';
+
+/** The time rule keeps a feed time's first five characters. */
+function timeOf(text: string): string {
+  return text.slice(0, 5);
+}
+
+const keyOf = (i: number) => `X${i}/${HOSTILE_PAYLOADS[i] ?? ''}`;
+
+/** Every feed field a screen shows for a departure (its city is STATION2 here), and the key. */
+const HOSTILE_FIELDS = [
+  'AFSKEY',
+  'FLIGHT_NO',
+  'CODESHARE',
+  'FLIGHT_DATE',
+  'AIRLINE',
+  'STATION2',
+  'GATE',
+  'REMARK',
+  'STAD',
+  'AIRETAD',
+] as const;
+const HOSTILE_TRAIN_FIELDS = ['NAMA_SCH', 'WAKTUASAL_SCH', 'WAKTUTUJUAN_SCH', 'ASAL_SCH'] as const;
+
+/** One departure per payload, the payload in every field the screens show; the key differs per flight. */
+const FLIGHTS = HOSTILE_PAYLOADS.map((payload, i) =>
+  feedRecord({
+    ...Object.fromEntries(HOSTILE_FIELDS.map((field) => [field, payload])),
+    AFSKEY: keyOf(i),
+  }),
+);
+
+/** What the refresher brings for each hostile key: another hostile remark. */
+const SINGLE_FLIGHTS = Object.fromEntries(
+  FLIGHTS.map((flight) => [flight.AFSKEY, [{ ...flight, REMARK: `${flight.REMARK}${REFRESHED}` }]]),
+);
+
+/** Half start in the city, so both direction groups carry payloads; the origin itself is never shown. */
+const TRAINS = HOSTILE_PAYLOADS.map((payload, i) =>
+  trainRecord({
+    ...Object.fromEntries(HOSTILE_TRAIN_FIELDS.map((field) => [field, payload])),
+    ...(i % 2 === 0 ? { ASAL_SCH: 'Lorvesa' } : {}),
+  }),
+);
+
+/** The elements each place is drawn from; a payload parsed as markup would add others. */
+const TEMPLATE_TAGS: Record<string, readonly string[]> = {
+  '#flightlist': ['LI', 'BUTTON', 'SPAN'],
+  '#planlist': ['LI', 'BUTTON', 'SPAN'],
+  '#fdetails-card': ['ARTICLE', 'DIV', 'P'],
+  '#pdetails-card': ['ARTICLE', 'DIV', 'P'],
+  '#trainschd > li:not(:first-child)': ['P'],
+};
+
+async function foreignElements(page: Page): Promise<string[]> {
+  return page.evaluate((places) => {
+    const found: string[] = [];
+    for (const [selector, tags] of Object.entries(places)) {
+      for (const root of document.querySelectorAll(selector)) {
+        for (const element of root.querySelectorAll('*')) {
+          if (!tags.includes(element.tagName)) found.push(`${selector}: ${element.tagName}`);
+        }
+      }
+    }
+    return found;
+  }, TEMPLATE_TAGS);
+}
+
+async function rowIndex(page: Page, list: string, payload: string): Promise<number> {
+  const cities = await page.locator(`${list} .board-cell-flight .board-main`).allTextContents();
+  return cities.indexOf(payload);
+}
+
+/** The row's cells must show the payload as typed, wherever it is shown unchanged. */
+async function expectRowShows(page: Page, list: string, payload: string, remark: string): Promise<void> {
+  const index = await rowIndex(page, list, payload);
+  expect(index, `${list} row for ${payload}`).toBeGreaterThanOrEqual(0);
+  const row = page.locator(`${list} li`).nth(index);
+  expect(await row.locator('.board-cell-time').textContent()).toBe(timeOf(payload));
+  expect(await row.locator('.board-cell-flight .board-sub').textContent()).toMatch(/ - /);
+  expect((await row.locator('.board-cell-flight .board-sub').textContent())?.endsWith(` - ${payload}`)).toBe(
+    true,
+  );
+  expect(await row.locator('.board-cell-gate').textContent()).toBe(payload);
+  expect(await row.locator('.board-cell-status .board-main').textContent()).toBe(remark);
+}
+
+async function expectCardShows(page: Page, card: string, payload: string, remark: string): Promise<void> {
+  const texts = await page.locator(`${card} .ticket-panel p`).allTextContents();
+  expect(texts[0], `${card} airline`).toBe(payload);
+  expect(texts[2], `${card} city`).toBe(payload);
+  expect(texts[3], `${card} date line`).toBe(`${payload} ${timeOf(payload)} ICT`);
+  expect(texts[7], `${card} gate`).toBe(payload);
+  expect(texts[9], `${card} time`).toBe(timeOf(payload));
+  expect(texts[11], `${card} status`).toBe(remark);
+}
+
+async function openTrainSection(page: Page): Promise<void> {
+  await page.locator('#page-home nav').getByRole('link', { name: 'Guides', exact: true }).click();
+  await page
+    .locator('#page-home main')
+    .getByRole('button', { name: /^Transport(ation)?$/ })
+    .click();
+  await page.locator('#halamantransport summary', { hasText: 'Train' }).click();
+}
+
+beforeAll(async () => {
+  waitPatiently();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server?.close();
+  app = undefined;
+  server = undefined;
+});
+
+describe('hostile text in every shown feed field', () => {
+  it('shows every payload literally on every screen and runs none of them', async () => {
+    server = await startTestServer({ flights: FLIGHTS, trains: TRAINS, flight: SINGLE_FLIGHTS });
+    const dialogs: string[] = [];
+    app = await openApp(browser, server.url, {
+      beforeLoad: async (page) => {
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        await installPausedClock(page);
+        await watchAlerts(page);
+      },
+    });
+    const { page } = app;
+    await expect.poll(() => page.locator('#flightlist li').count()).toBe(HOSTILE_PAYLOADS.length);
+    expect(await page.locator('#fdate').textContent()).toBe(`Date : ${HOSTILE_PAYLOADS[0]}`);
+    await page.locator('#shop').click();
+
+    for (const payload of HOSTILE_PAYLOADS) {
+      await expectRowShows(page, '#flightlist', payload, payload);
+      await page
+        .locator('#flightlist li button')
+        .nth(await rowIndex(page, '#flightlist', payload))
+        .click();
+      await expectCardShows(page, '#fdetails', payload, payload);
+      await page.locator('#addButton').click();
+      expect((await dismissAlert(page)).message).toMatch(/^[A-Za-z0-9]* has been added to My Flights$/);
+      await page.goBack();
+    }
+
+    await page.goBack();
+    await page.locator('#click-accelerometer').click();
+    await expect.poll(() => page.locator('#planlist li button').count()).toBe(HOSTILE_PAYLOADS.length);
+    for (const payload of HOSTILE_PAYLOADS) {
+      await expectRowShows(page, '#planlist', payload, payload);
+      await page
+        .locator('#planlist li button')
+        .nth(await rowIndex(page, '#planlist', payload))
+        .click();
+      await expectCardShows(page, '#pdetails', payload, payload);
+      await page.goBack();
+    }
+
+    // Each hostile key reaches the service as itself and brings back another hostile remark.
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expect
+      .poll(() => page.locator('#planlist').textContent())
+      .toContain(`${HOSTILE_PAYLOADS.at(-1)}${REFRESHED}`);
+    await expect
+      .poll(async () => {
+        const shown = await page.locator('#planlist .board-cell-status .board-main').allTextContents();
+        return shown.filter((text) => text.endsWith(REFRESHED)).length;
+      })
+      .toBe(HOSTILE_PAYLOADS.length);
+    for (const payload of HOSTILE_PAYLOADS)
+      await expectRowShows(page, '#planlist', payload, `${payload}${REFRESHED}`);
+
+    await openTrainSection(page);
+    const trainTexts = await page
+      .locator('#trainschd > li.train-paragraph')
+      .evaluateAll((items) => items.map((li) => li.textContent ?? ''));
+    const expectedTrains = HOSTILE_PAYLOADS.map((payload) => `[${payload}] ${payload} - ${payload}`);
+    expect(trainTexts.slice(1).toSorted()).toEqual(expectedTrains.toSorted());
+
+    expect(await foreignElements(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.problems).toEqual([]);
+    recordFigures('hostile-text', {
+      payloads: HOSTILE_PAYLOADS.length,
+      flightFields: HOSTILE_FIELDS.length,
+      trainFields: HOSTILE_TRAIN_FIELDS.length,
+      places: Object.keys(TEMPLATE_TAGS).length,
+    });
+  });
+});

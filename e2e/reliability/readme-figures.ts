@@ -1,0 +1,41 @@
+/**
+ * Prints the README's reliability section from the figures the suite recorded on its last run:
+ *   npm run test:reliability && npx tsx e2e/reliability/readme-figures.ts
+ */
+import { FIGURES_DIR, type Figures, readFigures } from './support/figures';
+
+const recorded = readFigures();
+
+function figure(suite: string, name: string): number {
+  const value = (recorded[suite] as Figures | undefined)?.[name];
+  if (value === undefined)
+    throw new Error(`No figure ${suite}.${name} in ${FIGURES_DIR}: run the suite first`);
+  return value;
+}
+
+const flightList = (name: string) => figure('flight-list', name);
+const singleFlight = (name: string) => figure('single-flight', name);
+const train = (name: string) => figure('train', name);
+const hostile = (name: string) => figure('hostile-text', name);
+const kills = (name: string) => figure('killed-writes', name);
+
+const lines = [
+  '## Reliability',
+  '',
+  '`npm run test:reliability` runs the built app in Chromium against the test server and the bad answers, hostile texts and storage faults below; `npm test` runs it too. These figures come from what the last passing run actually tried (`npx tsx e2e/reliability/readme-figures.ts` prints this section again).',
+  '',
+  '| Area | Tried | Survived |',
+  '|---|---|---|',
+  `| Flight list | ${flightList('answers')} bad answers (broken JSON, \`null\`, objects, texts, HTML pages, 204/404/429/500, resets, wrong types, numbers, a 10 MB list, a byte-order mark) in one session, plus a hung answer | ${flightList('failedLoads')} failed loads, each with exactly one "No Internet Connection" alert; the readable ones stored as texts only; no shown flight, date line or bookmark changed by a failure; a hung load keeps the loader while the app stays usable and "Refresh" loads again |`,
+  `| Single flight (refresher) | ${singleFlight('answers')} bad answers, one per tick | ${singleFlight('ignored')} left the bookmark untouched in silence (no alert, no log line); ${singleFlight('applied')} readable ones wrote texts only, never the gate or flight number |`,
+  `| Train timetable | ${train('answers')} bad answers, one start each | ${train('unreadable')} unreadable ones left the information item alone, in silence; the others listed texts only |`,
+  `| Hostile text | ${hostile('payloads')} payloads (script tags, event handlers, \`javascript:\` URLs, SVG, entity tricks, lit markers, mutation XSS) in ${hostile('flightFields')} flight-feed fields and ${hostile('trainFields')} train fields | none ran (no \`window.__pwned\`, no dialog, no foreign request, no CSP violation); each showed literally in the ${hostile('places')} places it appears: board, details card, My Flights, plan card, train list |`,
+  `| Request keys | ${figure('request-keys', 'keys')} bookmarked keys with \`/ ? # % \\ " '\`, spaces, dots and non-ASCII letters, ${figure('request-keys', 'unaskable')} unaskable (empty, \`.\`, \`..\`) | each reached the service as one encoded path segment of its own origin; the unaskable ones were never asked for |`,
+  `| Killed browser | ${kills('kills')} SIGKILLs of Chromium: ${kills('killedInLoad')} during a flight-list load, the rest right after "Add to My Flight" / "Remove From My Flight" | all ${kills('confirmedBeforeKill')} confirmed changes found after restart, ${kills('unconfirmedAtKill')} unconfirmed ones either whole or absent, no half-written row, \`PRAGMA integrity_check\` ok every time |`,
+  `| Refused storage | ${figure('storage', 'refusals')} ways (IndexedDB throws, fails, is missing, is full) and ${figure('storage', 'windows')} windows at once | the notice shown once, My Flights kept in memory; the second window works from the stored bookmarks and never overwrites the first one's |`,
+  `| Headers | ${figure('headers', 'answersChecked')} answers of the server (every built file, the page, the JSON endpoints, 404 and 405) and the \`npm start\` server's | each carries the strict Content-Security-Policy; the app ran on all ${figure('headers', 'screensUnderPolicy')} screens under it without a violation |`,
+  '',
+  'Tests in Node add: storage failing at each call of a run, once and for ever (the store keeps running, every confirmation comes, the notice is raised once, the stored image stays a sound earlier state); properties over generated keys for the single-flight address and over any JSON for the single-flight and timetable readers; hand-offs refusing `javascript:`, `data:`, `file:`, `blob:` and `intent:`; a source check that no code writes through `innerHTML`, `outerHTML`, `insertAdjacentHTML`, `document.write`, `eval`, `new Function` or `unsafeHTML`.',
+];
+
+console.log(lines.join('\n'));

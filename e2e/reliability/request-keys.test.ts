@@ -1,0 +1,105 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AppPage } from '../support/app-page';
+import { launchBrowser } from '../support/browser';
+import { startTestServer, type TestServer } from '../support/test-server';
+import {
+  installPausedClock,
+  markCount,
+  openWithBookmarks,
+  type PlanRow,
+  recordMarks,
+  waitPatiently,
+} from './support/app-watch';
+import { recordFigures } from './support/figures';
+
+let browser: Browser;
+let server: TestServer | undefined;
+let app: AppPage | undefined;
+
+const REFRESH_PERIOD_MS = 10_000;
+const REFRESH_SETTLED_MARK = 'refresher:settled';
+const SINGLE_FLIGHT_PREFIX = '/mobi/tvr/vluchtinformatie/';
+
+/** Keys that would name another resource, another host or nothing at all if sent unencoded. */
+const NASTY_KEYS = [
+  'a/b',
+  '../admin',
+  'q?x=1',
+  'h#frag',
+  '100%',
+  '%2e%2e',
+  'a%2Fb',
+  'back\\slash',
+  `quo"te'`,
+  'sp ace',
+  'tab\there',
+  '...',
+  '//evil.example/x',
+  'Zürich–Ωμέγα',
+  '東京',
+];
+/** Keys that cannot be one path segment: they are never asked for. */
+const UNASKABLE_KEYS = ['', '.', '..'];
+
+function bookmark(key: string): PlanRow {
+  return [key, 'TV101', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '10:00', '', '', '1', '3', 'Boarding'];
+}
+
+beforeAll(async () => {
+  waitPatiently();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server?.close();
+  app = undefined;
+  server = undefined;
+});
+
+describe('flight keys in requests', () => {
+  it('reach the service as exactly one encoded path segment each, and unaskable keys not at all', async () => {
+    const asked: string[] = [];
+    server = await startTestServer({
+      responders: {
+        // The raw request line, before any parsing on this side could tidy it.
+        flight: (req) => {
+          asked.push(req.url ?? '');
+          return false;
+        },
+      },
+    });
+    app = await openWithBookmarks(
+      browser,
+      server,
+      [...NASTY_KEYS, ...UNASKABLE_KEYS].map(bookmark),
+      async (page) => {
+        await installPausedClock(page);
+        await recordMarks(page);
+      },
+    );
+    const { page } = app;
+    await expect
+      .poll(() => page.locator('#planlist li button').count())
+      .toBe(NASTY_KEYS.length + UNASKABLE_KEYS.length);
+
+    for (let tick = 1; tick <= 2; tick++) {
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await expect.poll(() => markCount(page, REFRESH_SETTLED_MARK)).toBe(tick * NASTY_KEYS.length);
+    }
+    expect(asked).toHaveLength(2 * NASTY_KEYS.length);
+    const segments = asked.map((url) => {
+      expect(url.startsWith(SINGLE_FLIGHT_PREFIX), url).toBe(true);
+      return url.slice(SINGLE_FLIGHT_PREFIX.length);
+    });
+    expect(segments.filter((segment) => segment === '' || /[/?#\\\s"]/.test(segment))).toEqual([]);
+    const keys = segments.map((segment) => decodeURIComponent(segment));
+    expect(keys.toSorted()).toEqual([...NASTY_KEYS, ...NASTY_KEYS].toSorted());
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.problems).toEqual([]);
+    recordFigures('request-keys', { keys: NASTY_KEYS.length, unaskable: UNASKABLE_KEYS.length });
+  });
+});

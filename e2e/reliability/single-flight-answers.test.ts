@@ -1,0 +1,228 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { feedRecord } from '../../server/feed-fixtures';
+import type { AppPage } from '../support/app-page';
+import { launchBrowser } from '../support/browser';
+import { queryStoredImage } from '../support/stored-image';
+import { startTestServer, type TestServer } from '../support/test-server';
+import {
+  alertsShown,
+  installPausedClock,
+  markCount,
+  openWithBookmarks,
+  type PlanRow,
+  recordMarks,
+  unexpectedProblems,
+  waitPatiently,
+  watchAlerts,
+} from './support/app-watch';
+import {
+  type AnswerCase,
+  brokenAnswers,
+  largeArray,
+  readable,
+  responderFor,
+  unusable,
+} from './support/bad-answers';
+import { recordFigures } from './support/figures';
+
+let browser: Browser;
+let server: TestServer | undefined;
+let app: AppPage | undefined;
+
+const KEY = 'R1';
+/** Set by the refresher when one single-flight request has ended, whatever its outcome. */
+const REFRESH_SETTLED_MARK = 'refresher:settled';
+const REFRESH_PERIOD_MS = 10_000;
+const LARGE_ANSWER_WAIT_MS = 30_000;
+const BOOKMARK: PlanRow = [
+  KEY,
+  'TV303',
+  '23-12-2026',
+  'Talvor Air',
+  'Lima',
+  'D',
+  'D',
+  '14:05',
+  '',
+  '',
+  '1',
+  '2',
+  'Boarding',
+];
+
+interface Status {
+  stad: string;
+  atmsatad: string;
+  airetad: string;
+  remark: string;
+}
+
+/** What a single-flight answer should do to the stored bookmark. */
+type Effect =
+  | { kind: 'none' }
+  | { kind: 'applies'; status: Status }
+  /** No rule says which text a value of another type becomes; it must become some text. */
+  | { kind: 'texts' };
+
+function goodStatus(index: number): Status {
+  return {
+    stad: '14:05',
+    atmsatad: '',
+    airetad: `14:${String(10 + index).padStart(2, '0')}`,
+    remark: `Check-in ${index}`,
+  };
+}
+
+function goodAnswer(index: number): unknown[] {
+  const status = goodStatus(index);
+  return [
+    feedRecord({
+      AFSKEY: KEY,
+      STAD: '14:05:00',
+      ATMSATAD: '',
+      AIRETAD: `${status.airetad}:00`,
+      REMARK: status.remark,
+      GATE: '9',
+    }),
+  ];
+}
+
+const first = goodAnswer(90)[0] as Record<string, unknown>;
+function firstWith(changes: Record<string, unknown>, drop: readonly string[] = []): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...first, ...changes };
+  for (const key of drop) delete record[key];
+  return record;
+}
+
+const ANSWERS: [AnswerCase, Effect][] = [
+  ...brokenAnswers(goodAnswer).map((answer, i): [AnswerCase, Effect] => [
+    answer,
+    answer.reads ? { kind: 'applies', status: goodStatus(i) } : { kind: 'none' },
+  ]),
+  [readable('an empty array', []), { kind: 'none' }],
+  [readable('a first element that is not a record', [null, first]), { kind: 'none' }],
+  [readable('a first element without STAD', [firstWith({}, ['STAD'])]), { kind: 'none' }],
+  [readable('a first element whose ATMSATAD is null', [firstWith({ ATMSATAD: null })]), { kind: 'none' }],
+  [readable('a first element without REMARK', [firstWith({}, ['REMARK'])]), { kind: 'none' }],
+  [unusable('an array nested in an array', JSON.stringify([goodAnswer(91)])), { kind: 'none' }],
+  [
+    readable('wrong types in the first element', [
+      firstWith({ STAD: { time: '14:05' }, ATMSATAD: [], AIRETAD: true, REMARK: { text: 'Boarding' } }),
+    ]),
+    { kind: 'texts' },
+  ],
+  [
+    readable('numbers where texts belong', [
+      firstWith({ STAD: 1405, ATMSATAD: 0, AIRETAD: 1420, REMARK: 42 }),
+    ]),
+    { kind: 'applies', status: { stad: '1405', atmsatad: '', airetad: '1420', remark: '42' } },
+  ],
+  [
+    readable('an answer about more than one flight', [...goodAnswer(20), ...goodAnswer(21)]),
+    { kind: 'applies', status: goodStatus(20) },
+  ],
+  [
+    readable(
+      'a 10 MB answer',
+      largeArray(goodAnswer(30), (i) => feedRecord({ AFSKEY: `F${i}`, REMARK: 'Landed' })),
+    ),
+    { kind: 'applies', status: goodStatus(30) },
+  ],
+];
+
+async function storedStatus(page: Page): Promise<Record<string, unknown>[]> {
+  return queryStoredImage(page, 'SELECT afskey, flight_no, gate, stad, atmsatad, airetad, remark FROM PLANS');
+}
+
+/** Queued behind anything the answer requested: a search that matches nothing, then the full list again. */
+async function storeBarrier(page: Page): Promise<void> {
+  const search = page.locator('#psearch');
+  await search.fill('zzzz');
+  await search.press('Enter');
+  await expect.poll(() => page.locator('#planlist li').allTextContents()).toEqual(['No flights added.']);
+  await search.fill('');
+  await search.press('Enter');
+  await expect.poll(() => page.locator('#planlist li button').count()).toBe(1);
+}
+
+const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
+
+beforeAll(async () => {
+  waitPatiently();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  await server?.close();
+  app = undefined;
+  server = undefined;
+});
+
+describe('the refresher under bad single-flight answers', () => {
+  it('stays silent and keeps the bookmark for every answer it cannot use, and applies the ones it can', async () => {
+    server = await startTestServer({ flights: [] });
+    const started = server;
+    app = await openWithBookmarks(browser, started, [BOOKMARK], async (page) => {
+      await installPausedClock(page);
+      await watchAlerts(page);
+      await recordMarks(page);
+    });
+    const { page } = app;
+    await page.locator('#click-accelerometer').click();
+    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Boarding');
+    const logLines = [...app.logLines];
+    let applied = 0;
+
+    for (const [answer, effect] of ANSWERS) {
+      const before = {
+        shown: await page.locator('#planlist li').allTextContents(),
+        stored: await storedStatus(page),
+        settled: await markCount(page, REFRESH_SETTLED_MARK),
+      };
+      started.fixture.responders.flight = responderFor(answer);
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await expect
+        .poll(() => markCount(page, REFRESH_SETTLED_MARK), {
+          message: answer.name,
+          timeout: LARGE_ANSWER_WAIT_MS,
+        })
+        .toBe(before.settled + 1);
+      await storeBarrier(page);
+      const shown = await page.locator('#planlist li').allTextContents();
+      if (effect.kind === 'none') {
+        expect(shown, answer.name).toEqual(before.shown);
+        expect(await storedStatus(page), answer.name).toEqual(before.stored);
+        continue;
+      }
+      applied++;
+      // The image is written after the commit; the gate and flight number never come from an answer.
+      const kept = { afskey: KEY, flight_no: 'TV303', gate: '2' };
+      if (effect.kind === 'applies') {
+        await expect
+          .poll(() => storedStatus(page), { message: answer.name })
+          .toEqual([{ ...kept, ...effect.status }]);
+        expect(shown.join(' '), answer.name).toContain(effect.status.remark);
+      } else {
+        await expect.poll(() => storedStatus(page), { message: answer.name }).not.toEqual(before.stored);
+        const [row] = await storedStatus(page);
+        expect(
+          Object.values(row ?? {}).every((value) => typeof value === 'string' && !LEAKED_VALUE.test(value)),
+        ).toBe(true);
+        expect(row, answer.name).toMatchObject(kept);
+      }
+      expect(
+        shown.filter((text) => LEAKED_VALUE.test(text)),
+        answer.name,
+      ).toEqual([]);
+    }
+
+    expect(await alertsShown(page)).toEqual([]);
+    expect(app.logLines).toEqual(logLines);
+    expect(unexpectedProblems(app.problems)).toEqual([]);
+    recordFigures('single-flight', { answers: ANSWERS.length, applied, ignored: ANSWERS.length - applied });
+  });
+});

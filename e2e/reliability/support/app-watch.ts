@@ -1,0 +1,171 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, vi } from 'vitest';
+import { type AppPage, openApp, PHONE_VIEWPORT } from '../../support/app-page';
+import { buildImage, PLANS_DECLARATION, seedStoredImage } from '../../support/stored-image';
+import type { TestServer } from '../../support/test-server';
+
+/**
+ * How long a wait on the app may take. These files share the machine with the other browser tests,
+ * and a cold start of the app then takes more than the default second; no wait here is a limit the
+ * app must meet.
+ */
+export const APP_WAIT_MS = 10_000;
+
+/** Lets every `expect.poll` of the calling file wait APP_WAIT_MS unless it says otherwise. */
+export function waitPatiently(): void {
+  vi.setConfig({ expect: { poll: { timeout: APP_WAIT_MS } } });
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+}
+
+declare global {
+  interface Window {
+    __alertsShown?: ShownAlert[];
+    __marks?: string[];
+    __pwned?: unknown;
+  }
+}
+
+/**
+ * Counts every alert the app opens, as the user would see it. Add before the page loads: an alert at
+ * start-up must count too.
+ */
+export async function watchAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: ShownAlert[] = [];
+    window.__alertsShown = shown;
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        const dialog = mutation.target;
+        if (!(dialog instanceof HTMLDialogElement) || !dialog.open) continue;
+        shown.push({
+          title: dialog.querySelector('h2')?.textContent ?? '',
+          message: dialog.querySelector('p')?.textContent ?? '',
+        });
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['open'] });
+  });
+}
+
+export function alertsShown(page: Page): Promise<ShownAlert[]> {
+  return page.evaluate(() => window.__alertsShown ?? []);
+}
+
+/** Waits for the open alert, closes it with its button, and returns what it said. */
+export async function dismissAlert(page: Page): Promise<ShownAlert> {
+  const dialog = page.locator('dialog[open]');
+  // Long enough for a second window's notice too, which comes after a second's wait for the lock.
+  await expect.poll(() => dialog.count(), { timeout: APP_WAIT_MS }).toBe(1);
+  const shown = {
+    title: (await dialog.locator('h2').textContent()) ?? '',
+    message: (await dialog.locator('p').textContent()) ?? '',
+  };
+  await dialog.getByRole('button').click();
+  return shown;
+}
+
+/**
+ * Notes the name of every performance mark the app sets. Playwright's fake clock swaps in a
+ * `performance` that keeps no entries, so add this after installing the clock.
+ */
+export async function recordMarks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks: string[] = [];
+    window.__marks = marks;
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      marks.push(name);
+      return mark(name, options);
+    };
+  });
+}
+
+/** How often the app has set the mark `name`; needs recordMarks. */
+export function markCount(page: Page, name: string): Promise<number> {
+  return page.evaluate((mark) => {
+    if (window.__marks === undefined) throw new Error('recordMarks was not installed');
+    return window.__marks.filter((seen) => seen === mark).length;
+  }, name);
+}
+
+/** A fixed day for pages on a fake clock. */
+const CLOCK_START_MS = Date.parse('2026-12-23T08:00:00Z');
+/** How far the paused clock stands past its start: a moment, well short of the first refresher tick. */
+const CLOCK_PAUSE_AFTER_MS = 100;
+
+/**
+ * A fake clock that stands still until the test moves it, so the app's timers (the 10 s refresher)
+ * fire only when asked, however slow the machine. Add the other watches after it.
+ */
+export async function installPausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: CLOCK_START_MS });
+  await page.clock.pauseAt(CLOCK_START_MS + CLOCK_PAUSE_AFTER_MS);
+}
+
+/** Both watches, for a page without a fake clock. */
+export async function watchApp(page: Page): Promise<void> {
+  await watchAlerts(page);
+  await recordMarks(page);
+}
+
+/**
+ * A failed request of the service is expected here; Chromium reports each as a console error and the
+ * harness notes its status. What remains (page errors, CSP violations, other failures) is a fault.
+ */
+export function unexpectedProblems(problems: readonly string[]): string[] {
+  return problems.filter(
+    (problem) =>
+      !/^HTTP \d+: https?:\/\/[^/]+\/mobi\//.test(problem) &&
+      !problem.startsWith('console: Failed to load resource'),
+  );
+}
+
+/** A PLANS row as the store keeps it, in column order. */
+export type PlanRow = readonly [
+  afskey: string,
+  flight_no: string,
+  flight_date: string,
+  airline: string,
+  city: string,
+  leg: string,
+  category: string,
+  stad: string,
+  atmsatad: string,
+  airetad: string,
+  terminal: string,
+  gate: string,
+  remark: string,
+];
+
+/** SQL text literal; the image is built in Node, where binding is not available through buildImage. */
+function literal(value: string): string {
+  return `'${value.replaceAll("'", "''")}'`;
+}
+
+/** Opens the app on a fresh phone context whose store already holds `plans`. */
+export async function openWithBookmarks(
+  browser: Browser,
+  server: TestServer,
+  plans: readonly PlanRow[],
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<AppPage> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const seeder = await context.newPage();
+  await seeder.goto(`${server.url}favicon.svg`);
+  await seedStoredImage(
+    seeder,
+    await buildImage([
+      PLANS_DECLARATION,
+      ...plans.map((row) => `INSERT INTO PLANS VALUES (${row.map(literal).join(', ')})`),
+    ]),
+  );
+  await seeder.close();
+  return openApp(browser, server.url, beforeLoad === undefined ? { context } : { context, beforeLoad });
+}
