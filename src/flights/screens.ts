@@ -41,16 +41,17 @@ export const boardScreen: ScreenDefinition = {
     <main class="screen-content board-content">
       <!-- An explicit role: some readers drop list semantics once list-style is none. -->
       <ul id="flightlist" class="board-list" role="list" aria-labelledby="ftitle"></ul>
+      <!-- Inside main: the view switches belong to the list they filter. -->
+      <footer class="bar bar-footer board-footer">
+        <div class="board-segments" role="group" aria-label="Domestic or international">
+          <button type="button" class="board-segment tab tab-active" id="fdom" aria-pressed="true" @click=${fdomClick}>Domestic</button>
+          <button type="button" class="board-segment tab" id="fint" aria-pressed="false" @click=${fintClick}>International</button>
+        </div>
+        <div class="board-segments" role="group" aria-label="Arrivals or departures">
+          <button type="button" class="board-segment tab" id="farr" aria-pressed="false" @click=${farrClick}>Arrival</button>
+          <button type="button" class="board-segment tab tab-active" id="fdep" aria-pressed="true" @click=${fdepClick}>Departure</button>
+        </div>
+      </footer>
     </main>
-    <footer class="bar bar-footer board-footer">
-      <div class="board-segments" role="group" aria-label="Domestic or international">
-        <button type="button" class="board-segment tab tab-active" id="fdom" aria-pressed="true" @click=${fdomClick}>Domestic</button>
-        <button type="button" class="board-segment tab" id="fint" aria-pressed="false" @click=${fintClick}>International</button>
-      </div>
-      <div class="board-segments" role="group" aria-label="Arrivals or departures">
-        <button type="button" class="board-segment tab" id="farr" aria-pressed="false" @click=${farrClick}>Arrival</button>
-        <button type="button" class="board-segment tab tab-active" id="fdep" aria-pressed="true" @click=${fdepClick}>Departure</button>
-      </div>
-    </footer>
   `,
 };

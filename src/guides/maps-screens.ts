@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { changePage } from '../platform/screens';
 import type { ScreenDefinition } from '../shell/screen-definition';
-import { headerBar } from '../ui/header-bar';
+import { backControl, headerBar } from '../ui/header-bar';
 import {
   CHOOSE_LABEL,
   CHOOSE_VALUE,
@@ -102,20 +102,23 @@ function levelScreen(level: MapLevel): ScreenDefinition {
   return {
     id: level.screenId,
     render: () => html`
-      <div class="map-screen">
+      <main class="map-screen">
         <div class="map-frame">${imageStack(level)}</div>
         <footer class="bar map-footer">
-          <div class="map-zoom-group" role="group" aria-label="Zoom">
-            <button type="button" class="map-zoom" id=${level.buttons.zoomOut} aria-label="Zoom out"
-              @click=${() => surface()?.zoomOut()}>-</button>
-            <button type="button" class="map-zoom" id=${level.buttons.zoomIn} aria-label="Zoom in"
-              @click=${() => surface()?.zoomIn()}>+</button>
-            <button type="button" class="map-zoom map-zoom-reset" id=${level.buttons.reset} aria-label="Reset map"
-              @click=${() => surface()?.reset()}>Reset</button>
+          <div class="map-controls">
+            ${backControl('map-back')}
+            <div class="map-zoom-group" role="group" aria-label="Zoom">
+              <button type="button" class="map-zoom" id=${level.buttons.zoomOut} aria-label="Zoom out"
+                @click=${() => surface()?.zoomOut()}><span class="map-zoom-glyph" aria-hidden="true"></span></button>
+              <button type="button" class="map-zoom" id=${level.buttons.zoomIn} aria-label="Zoom in"
+                @click=${() => surface()?.zoomIn()}><span class="map-zoom-glyph map-zoom-glyph-plus" aria-hidden="true"></span></button>
+              <button type="button" class="map-zoom map-zoom-reset" id=${level.buttons.reset} aria-label="Reset map"
+                @click=${() => surface()?.reset()}>Reset</button>
+            </div>
           </div>
           <div class="map-select-wrap">${levelSelect(level)}</div>
         </footer>
-      </div>
+      </main>
     `,
     mounted: (section) => {
       const stack = section.querySelector(`#${level.surfaceId}`);

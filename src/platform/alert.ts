@@ -1,3 +1,5 @@
+import './alert.css';
+
 /** Modal alerts on a native <dialog>. Showing returns at once; alerts raised meanwhile wait their turn. */
 
 export const DEFAULT_ALERT_BUTTON = 'OK';

@@ -49,7 +49,7 @@ function iconButton(button: IconButton): TemplateResult {
 }
 
 function homeHeader(): TemplateResult {
-  return html`<header class="bar bar-header home-header">
+  return html`<header class="bar bar-header home-header" role="banner">
     <div class="home-banner">
       <img
         class="home-banner-art"

@@ -1,0 +1,120 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
+import { backToHome, bookmarkFirstFlight, openBoard, TOUR, waitForScreen } from '../e2e/support/screen-tour';
+import { startTestServer } from '../e2e/support/test-server';
+import { createSimDay, DEFAULT_SIM_FLIGHTS, DEFAULT_SIM_SEED } from '../server/sim/day';
+
+/**
+ * The README's phone-size pictures of the main screens, taken from the built app (dist/, or
+ * TVR_DIST_DIR) on a simulated airport day frozen at one moment, so every run draws the same day.
+ */
+
+const OUT_DIR = fileURLToPath(new URL('../docs/screenshots/', import.meta.url));
+const SIM_DATE = '2026-12-23';
+/** 10:30 local: the morning bank is boarding and departing, so the board shows every kind of status. */
+const SIM_MINUTE = 10 * 60 + 30;
+/** The board opens on the flights due from this time, as a passenger at the airport would scroll to. */
+const BOARD_FROM = '10:30';
+const PHONE = { width: 390, height: 844 };
+const PIXEL_RATIO = 2;
+const HIGHLIGHT = 'Gate 3';
+
+const day = createSimDay({ seed: DEFAULT_SIM_SEED, flights: DEFAULT_SIM_FLIGHTS, date: SIM_DATE });
+
+/** Waits until fonts and every image in view have drawn, so no picture shows a half-loaded screen. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((img) => img.checkVisibility() && img.getBoundingClientRect().top < window.innerHeight)
+      .every((img) => img.complete),
+  );
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
+  console.log(`docs/screenshots/${name}.png`);
+}
+
+/** Index of the first board row at or after the given time; rows are in time order. */
+function firstRowFrom(page: Page, time: string): Promise<number> {
+  return page
+    .locator('#flightlist .board-row .board-cell-time')
+    .evaluateAll((cells, from) => cells.findIndex((cell) => (cell.textContent ?? '') >= from), time);
+}
+
+/** Scrolls the board so the row sits just under the sticky header. */
+async function scrollRowToTop(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const row = document.querySelectorAll('#flightlist .board-row')[i];
+    const header = document.querySelector('#flist header');
+    if (!(row instanceof HTMLElement) || header === null) return;
+    window.scrollTo(
+      0,
+      row.getBoundingClientRect().top + window.scrollY - header.getBoundingClientRect().height,
+    );
+  }, index);
+}
+
+async function reach(page: Page, name: string): Promise<void> {
+  const stop = TOUR.find((candidate) => candidate.name === name);
+  if (stop === undefined) throw new Error(`no way to ${name}`);
+  await stop.reach(page);
+}
+
+const server = await startTestServer({ flights: day.flightList(SIM_MINUTE), trains: day.trains() });
+const browser = await launchBrowser();
+try {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: PIXEL_RATIO,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: 'light',
+  });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await waitForScreen(page, 'page-home');
+  await page.locator('#splash').waitFor({ state: 'hidden' });
+  await shoot(page, 'home');
+
+  await openBoard(page);
+  const from = Math.max(0, await firstRowFrom(page, BOARD_FROM));
+  await backToHome(page);
+  await bookmarkFirstFlight(page, from);
+  await bookmarkFirstFlight(page, from + 2);
+
+  await openBoard(page);
+  await scrollRowToTop(page, from);
+  await shoot(page, 'board');
+  await page
+    .locator('#flightlist .board-row-button')
+    .nth(from + 1)
+    .click();
+  await waitForScreen(page, 'fdetails');
+  await shoot(page, 'details');
+  await backToHome(page);
+
+  await page.locator('#click-accelerometer').click();
+  await page.locator('#planlist .board-row').nth(1).waitFor();
+  await shoot(page, 'my-flights');
+
+  await reach(page, 'mapl2');
+  await page.locator('#choicelt2').selectOption({ label: HIGHLIGHT });
+  await shoot(page, 'map');
+  await backToHome(page);
+
+  await reach(page, 'halamantransport');
+  await page.locator('#halamantransport summary', { hasText: 'Train' }).click();
+  await page.locator('#trainschd .train-header').first().waitFor();
+  await shoot(page, 'transport');
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
