@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { changePage } from '../platform/screens';
+import { changePage, onScreenChange } from '../platform/screens';
 import type { ScreenDefinition } from '../shell/screen-definition';
 import { backControl, headerBar } from '../ui/header-bar';
 import {
@@ -29,6 +29,16 @@ const CHOICES: readonly LevelChoice[] = [
   { label: 'L1 | Arrival', badge: 'L1', open: showmapl1, level: L1_LEVEL },
 ];
 
+/**
+ * The plans stay out of the start-up's way until the chooser is opened, and then all of them load
+ * at once, so that a level opens complete and a highlight never waits for its image.
+ */
+function loadAllPlans(): void {
+  for (const image of document.querySelectorAll<HTMLImageElement>('.map-layer[loading="lazy"]')) {
+    image.loading = 'eager';
+  }
+}
+
 function openLevel(choice: LevelChoice): void {
   choice.open();
   changePage(choice.level.screenId);
@@ -48,6 +58,11 @@ export const mapSelectScreen: ScreenDefinition = {
       )}
     </main>
   `,
+  mounted: () => {
+    onScreenChange((id) => {
+      if (id === 'mapselect') loadAllPlans();
+    });
+  },
 };
 
 /** The pan-zoom surface of each level, once its screen is in the page. */
@@ -63,6 +78,7 @@ function imageStack(level: MapLevel): TemplateResult {
       height=${PLAN_SIZE_PX}
       alt=${`Floor plan of ${level.name}`}
       draggable="false"
+      loading="lazy"
     />
     ${level.overlays.map(
       (overlay) => html`<img
@@ -73,6 +89,7 @@ function imageStack(level: MapLevel): TemplateResult {
         height=${PLAN_SIZE_PX}
         alt=""
         draggable="false"
+        loading="lazy"
         hidden
       />`,
     )}
