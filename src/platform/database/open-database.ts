@@ -12,6 +12,12 @@ export interface OpenDatabaseEnvironment {
 
 let environment: OpenDatabaseEnvironment = {};
 
+/** The page's load event: the engine's 340 KB of WebAssembly must not compete with the first paint. */
+function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 /** Set once by the app's start-up: where the engine's WebAssembly lives and whom to tell about lost storage. */
 export function configureDatabase(next: OpenDatabaseEnvironment): void {
   environment = next;
@@ -30,7 +36,7 @@ export function openDatabase(
 ): QueuedDatabase {
   const factory = 'indexedDB' in environment ? environment.indexedDB : globalThis.indexedDB;
   return new QueuedDatabase({
-    engine: loadSqlite(environment.wasmUrl),
+    engine: pageLoaded().then(() => loadSqlite(environment.wasmUrl)),
     // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
     images: createIndexedDbImageStore(name, factory),
     lock: webStoreLock(`talvoreno-db-${name}`),
