@@ -3,7 +3,7 @@ import { boardSearch, boardSearchArgs, boardSelect, boardView } from '../../src/
 import { statusTone } from '../../src/flights/board-status-tone';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
-import { recordFromRow, recordValues } from '../../src/flights/record';
+import { recordArgs, recordFromRow } from '../../src/flights/record';
 import { rowPresentation } from '../../src/flights/status';
 import { CREATE_FLIGHTS, INSERT_FLIGHT } from '../../src/flights/store';
 import { getJSON } from '../../src/platform/http';
@@ -55,7 +55,7 @@ export class LimitBoard {
     if (!Array.isArray(answer)) throw new Error('the feed did not answer a list');
     const insert = db.prepare(INSERT_FLIGHT);
     db.run('BEGIN');
-    for (const record of answer.filter(isFeedObject)) insert.run(recordValues(mapFeedRecord(record)));
+    for (const record of answer.filter(isFeedObject)) insert.run(recordArgs(mapFeedRecord(record)));
     db.run('COMMIT');
     insert.free();
     const inserted = performance.now();

@@ -1,7 +1,7 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
-import { recordValues } from '../../src/flights/record';
+import { recordArgs } from '../../src/flights/record';
 import {
   CREATE_PLANS,
   DATABASE_DISPLAY_NAME,
@@ -37,7 +37,7 @@ export async function seedPlans(count: number): Promise<number> {
     db.transaction(
       (tx) => {
         tx.executeSql(CREATE_PLANS);
-        for (const record of chosen) tx.executeSql(PLAN_INSERT, recordValues(record));
+        for (const record of chosen) tx.executeSql(PLAN_INSERT, recordArgs(record));
       },
       (error) => reject(new Error(error.message)),
       resolve,

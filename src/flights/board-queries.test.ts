@@ -10,7 +10,7 @@ import {
   boardView,
 } from './board-queries';
 import type { FlightRecord } from './record';
-import { recordFromRow, recordValues } from './record';
+import { recordArgs, recordFromRow } from './record';
 import { CREATE_FLIGHTS, INSERT_FLIGHT } from './store';
 
 describe('search keyword forms', () => {
@@ -92,7 +92,7 @@ describe('board queries on the real engine', () => {
   const db = new QueuedDatabase({ engine: loadSqlite() });
   db.transaction((tx) => {
     tx.executeSql(CREATE_FLIGHTS);
-    for (const record of STORED) tx.executeSql(INSERT_FLIGHT, recordValues(record));
+    for (const record of STORED) tx.executeSql(INSERT_FLIGHT, recordArgs(record));
   });
   const view = boardView(true, true);
 

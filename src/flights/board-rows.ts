@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { changePage } from '../platform/screens';
 import { statusTone } from './board-status-tone';
 import { getFlightDetails } from './details';
-import type { FlightRecord } from './record';
+import { type FlightRecord, recordArgs } from './record';
 import { type RowVariant, rowPresentation } from './status';
 
 export const NO_RESULT_MESSAGE = 'No result found.';
@@ -10,21 +10,7 @@ export const DETAILS_SCREEN_ID = 'fdetails';
 
 /** Hands the row's details record on in column order, then opens the details screen. */
 export function openFlightDetails(details: FlightRecord): void {
-  getFlightDetails(
-    details.afskey,
-    details.flight_no,
-    details.flight_date,
-    details.airline,
-    details.city,
-    details.leg,
-    details.category,
-    details.stad,
-    details.atmsatad,
-    details.airetad,
-    details.terminal,
-    details.gate,
-    details.remark,
-  );
+  getFlightDetails(...recordArgs(details));
   changePage(DETAILS_SCREEN_ID);
 }
 

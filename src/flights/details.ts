@@ -7,7 +7,7 @@ import type { ScreenDefinition } from '../shell/screen-definition';
 import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
-import { type FlightRecord, recordValues } from './record';
+import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
 
 const CARD_ID = 'fdetails-card';
@@ -19,46 +19,22 @@ export function heldFlight(): FlightRecord | undefined {
   return held;
 }
 
-export function getFlightDetails(
-  afskey: string,
-  flight_no: string,
-  flight_date: string,
-  airline: string,
-  city: string,
-  leg: string,
-  category: string,
-  stad: string,
-  atmsatad: string,
-  airetad: string,
-  terminal: string,
-  gate: string,
-  remark: string,
-): void {
-  const handed = {
-    afskey,
-    flight_no,
-    flight_date,
-    airline,
-    city,
-    leg,
-    category,
-    stad,
-    atmsatad,
-    airetad,
-    terminal,
-    gate,
-    remark,
-  };
+export function getFlightDetails(...args: FlightRecordArgs): void {
+  const handed = recordFromArgs(args);
   const presentation = detailPresentation(handed);
   held = heldDetailsRecord(handed, presentation);
   const card = document.getElementById(CARD_ID);
-  if (card !== null) render(ticketCard({ airline, city, flightNo: flight_no, presentation }), card);
+  if (card !== null)
+    render(
+      ticketCard({ airline: handed.airline, city: handed.city, flightNo: handed.flight_no, presentation }),
+      card,
+    );
 }
 
 export function addToMyPlan(): void {
   const record = held;
   if (record === undefined) return;
-  const values = recordValues(record);
+  const values = recordArgs(record);
   // Confirm only a bookmark that was really stored.
   state.db?.transaction(
     (tx) => tx.executeSql(PLAN_INSERT, values),

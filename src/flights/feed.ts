@@ -4,6 +4,7 @@ import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
 import { showFlight } from './board';
 import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
+import { recordArgs } from './record';
 import { insertFlightToDatabase } from './store';
 
 export const FLIGHT_LIST_PATH = 'json/cordova/tvr';
@@ -37,22 +38,7 @@ function storeLoad(records: readonly unknown[]): void {
     if (dateLine !== null) dateLine.textContent = `Date : ${feedText(first, 'FLIGHT_DATE')}`;
   }
   for (const record of flights) {
-    const r = mapFeedRecord(record);
-    insertFlightToDatabase(
-      r.afskey,
-      r.flight_no,
-      r.flight_date,
-      r.airline,
-      r.city,
-      r.leg,
-      r.category,
-      r.stad,
-      r.atmsatad,
-      r.airetad,
-      r.terminal,
-      r.gate,
-      r.remark,
-    );
+    insertFlightToDatabase(...recordArgs(mapFeedRecord(record)));
   }
   showFlight();
   state.floaded = true;

@@ -34,9 +34,73 @@ export const FLIGHT_COLUMNS = [
 
 export type FlightColumn = (typeof FLIGHT_COLUMNS)[number];
 
-/** The 13 values in column order, as bound to an INSERT. */
-export function recordValues(record: FlightRecord): string[] {
-  return FLIGHT_COLUMNS.map((column) => record[column]);
+/** The 13 values in column order: the arguments of every operation that passes a whole record. */
+export type FlightRecordArgs = [
+  afskey: string,
+  flight_no: string,
+  flight_date: string,
+  airline: string,
+  city: string,
+  leg: string,
+  category: string,
+  stad: string,
+  atmsatad: string,
+  airetad: string,
+  terminal: string,
+  gate: string,
+  remark: string,
+];
+
+/** The 13 values in column order, as bound to an INSERT or handed to an operation. */
+export function recordArgs(r: FlightRecord): FlightRecordArgs {
+  return [
+    r.afskey,
+    r.flight_no,
+    r.flight_date,
+    r.airline,
+    r.city,
+    r.leg,
+    r.category,
+    r.stad,
+    r.atmsatad,
+    r.airetad,
+    r.terminal,
+    r.gate,
+    r.remark,
+  ];
+}
+
+export function recordFromArgs(args: FlightRecordArgs): FlightRecord {
+  const [
+    afskey,
+    flight_no,
+    flight_date,
+    airline,
+    city,
+    leg,
+    category,
+    stad,
+    atmsatad,
+    airetad,
+    terminal,
+    gate,
+    remark,
+  ] = args;
+  return {
+    afskey,
+    flight_no,
+    flight_date,
+    airline,
+    city,
+    leg,
+    category,
+    stad,
+    atmsatad,
+    airetad,
+    terminal,
+    gate,
+    remark,
+  };
 }
 
 /** Builds a record from a store row, taking any missing or non-text column as the empty text. */

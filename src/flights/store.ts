@@ -2,6 +2,7 @@ import { openDatabase, type SqlError, type SqlTransaction } from '../platform/da
 import { log } from '../platform/log';
 import { state } from '../shell/state';
 import { loadData } from './feed';
+import type { FlightRecordArgs } from './record';
 
 export const DATABASE_NAME = 'Talvoreno';
 export const DATABASE_VERSION = '1.0';
@@ -41,36 +42,8 @@ export function createDB(): void {
   loadData(LOADER_AREA_ID);
 }
 
-export function insertFlightToDatabase(
-  afskey: string,
-  flight_no: string,
-  flight_date: string,
-  airline: string,
-  city: string,
-  leg: string,
-  category: string,
-  stad: string,
-  atmsatad: string,
-  airetad: string,
-  terminal: string,
-  gate: string,
-  remark: string,
-): void {
-  const values = [
-    afskey,
-    flight_no,
-    flight_date,
-    airline,
-    city,
-    leg,
-    category,
-    stad,
-    atmsatad,
-    airetad,
-    terminal,
-    gate,
-    remark,
-  ];
+export function insertFlightToDatabase(...args: FlightRecordArgs): void {
+  const values = args;
   state.db?.transaction((tx) => {
     tx.executeSql(INSERT_FLIGHT, values);
   });

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { flightRow } from '../flights/board-rows';
-import { type FlightRecord, recordFromRow } from '../flights/record';
+import { type FlightRecord, recordArgs, recordFromRow } from '../flights/record';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
@@ -13,21 +13,7 @@ export const PLAN_LIST_ID = 'planlist';
 export const NO_PLANS_MESSAGE = 'No flights added.';
 
 function openPlan(details: FlightRecord): void {
-  getPlanDetails(
-    details.afskey,
-    details.flight_no,
-    details.flight_date,
-    details.airline,
-    details.city,
-    details.leg,
-    details.category,
-    details.stad,
-    details.atmsatad,
-    details.airetad,
-    details.terminal,
-    details.gate,
-    details.remark,
-  );
+  getPlanDetails(...recordArgs(details));
   changePage('pdetails');
 }
 

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
 import { showAlert } from '../platform/alert';
 import type { ScreenDefinition } from '../shell/screen-definition';
@@ -15,44 +16,21 @@ const CARD_ID = 'pdetails-card';
 let afskeyp = '';
 let flight_nop = '';
 
-export function getPlanDetails(
-  afskey: string,
-  flight_no: string,
-  flight_date: string,
-  airline: string,
-  city: string,
-  leg: string,
-  category: string,
-  stad: string,
-  atmsatad: string,
-  airetad: string,
-  terminal: string,
-  gate: string,
-  remark: string,
-): void {
-  const record = {
-    afskey,
-    flight_no,
-    flight_date,
-    airline,
-    city,
-    leg,
-    category,
-    stad,
-    atmsatad,
-    airetad,
-    terminal,
-    gate,
-    remark,
-  };
+export function getPlanDetails(...args: FlightRecordArgs): void {
+  const record = recordFromArgs(args);
   const card = document.getElementById(CARD_ID);
   if (card !== null)
     render(
-      ticketCard({ airline, city, flightNo: flight_no, presentation: detailPresentation(record) }),
+      ticketCard({
+        airline: record.airline,
+        city: record.city,
+        flightNo: record.flight_no,
+        presentation: detailPresentation(record),
+      }),
       card,
     );
-  afskeyp = afskey;
-  flight_nop = flight_no;
+  afskeyp = record.afskey;
+  flight_nop = record.flight_no;
 }
 
 export function removeFromMyPlan(): void {
