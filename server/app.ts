@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import sirv from 'sirv';
 import { applyFault, type Fault } from './faults';
@@ -50,7 +51,10 @@ function routeOf(path: string): OperatorRoute | undefined {
 }
 
 export function createAppServer(options: AppServerOptions): Server {
-  const assets = sirv(options.distDir, { etag: true, dev: false, gzip: false, brotli: false });
+  // Without a build (npm run dev serves the app itself) only the operator endpoints answer.
+  const assets = existsSync(options.distDir)
+    ? sirv(options.distDir, { etag: true, dev: false, gzip: false, brotli: false })
+    : (_req: IncomingMessage, _res: ServerResponse, next: () => void) => next();
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
