@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../server/feed-fixtures';
-import { openApp, PHONE_VIEWPORT } from './support/app-page';
+import { newPhoneContext, openApp } from './support/app-page';
+import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
-import { launchBrowser } from './support/browser';
 import {
   backToHome,
   bookmarkFirstFlight,
@@ -13,10 +13,6 @@ import {
   type TourStop,
   waitForScreen,
 } from './support/screen-tour';
-import { startTestServer, type TestServer } from './support/test-server';
-
-let browser: Browser;
-let server: TestServer;
 
 /** A board with every tone of status and a long name, so colours and wrapping are all exercised. */
 const FLIGHTS = [
@@ -76,22 +72,12 @@ const MIN_TARGET_PX = 24;
 
 const TEXT_SCALE = '200%';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer({ flights: FLIGHTS, trains: TRAINS });
-});
-afterAll(async () => {
-  await server.close();
-  await browser.close();
-});
+const session = useAppSession({ sharedServer: { flights: FLIGHTS, trains: TRAINS } });
 
+/** Not kept by the session: each test closes its phone itself. */
 async function openPhone(colorScheme: 'light' | 'dark') {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme,
-  });
+  const { browser, server } = session;
+  const context = await newPhoneContext(browser, { colorScheme });
   const app = await openApp(browser, server.url, { context });
   await bookmarkFirstFlight(app.page);
   return app;

@@ -1,43 +1,21 @@
-import { type Browser, devices, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { devices, type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
-import { type AppPage, openApp, PHONE_VIEWPORT } from './support/app-page';
+import { type AppPage, newPhoneContext } from './support/app-page';
+import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
-import { launchBrowser } from './support/browser';
 import { backToHome, bookmarkFirstFlight, TOUR, visibleScreens, waitForScreen } from './support/screen-tour';
-import { startTestServer, type TestServer } from './support/test-server';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
+const session = useAppSession({ sharedServer: { flights: [feedRecord()] }, noProblems: true });
 
 const IPHONE_UA = devices['iPhone 13'].userAgent;
 const ANDROID_UA = devices['Pixel 7'].userAgent;
 
 type Standalone = 'display-mode' | 'navigator.standalone' | 'no';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer({ flights: [feedRecord()] });
-});
-afterAll(async () => {
-  await server.close();
-  await browser.close();
-});
-afterEach(async () => {
-  expect(app?.problems ?? []).toEqual([]);
-  await app?.context.close();
-  app = undefined;
-});
-
 /** A phone whose page runs as an installed app, told the way the platform tells it. */
 async function openAs(userAgent: string | undefined, standalone: Standalone): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    ...(userAgent === undefined ? {} : { userAgent }),
-  });
+  const context = await newPhoneContext(session.browser, userAgent === undefined ? {} : { userAgent });
   if (standalone === 'display-mode') {
     await context.addInitScript(() => {
       const original = window.matchMedia.bind(window);
@@ -52,7 +30,7 @@ async function openAs(userAgent: string | undefined, standalone: Standalone): Pr
       Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true }),
     );
   }
-  app = await openApp(browser, server.url, { context });
+  const app = await session.openApp({ context });
   await waitForScreen(app.page, 'page-home');
   return app;
 }

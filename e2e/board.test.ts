@@ -1,28 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
 import type { FlightFeedRecord } from '../src/flights/feed-record';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import { noteNativeDialogs } from './support/app-page';
+import { useAppSession } from './support/app-session';
+import type { Fixture } from './support/test-server';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
+const session = useAppSession();
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 
@@ -56,11 +42,10 @@ const VIEWS = {
   'Domestic Arrivals': ['AB123'],
 } as const;
 
-async function openBoard(fixture: Parameters<typeof startTestServer>[0]): Promise<Page> {
-  server = await startTestServer(fixture);
-  app = await openApp(browser, server.url);
+async function openBoard(fixture: Partial<Fixture>): Promise<Page> {
+  const app = await session.startApp(fixture);
   await app.page.locator('#shop').click();
-  await expect.poll(() => app?.page.locator('#flist').isVisible()).toBe(true);
+  await expect.poll(() => app.page.locator('#flist').isVisible()).toBe(true);
   return app.page;
 }
 
@@ -124,7 +109,7 @@ describe('the flight board', () => {
       return (await axe.run('#flist')).violations.map((v) => `${v.id} (${v.nodes.length})`);
     });
     expect(violations).toEqual([]);
-    expect(app?.problems).toEqual([]);
+    expect(session.app?.problems).toEqual([]);
   });
 
   it('searches the current view only when a changed text is committed, and keeps the title', async () => {
@@ -165,12 +150,12 @@ describe('the flight board', () => {
     await page.getByRole('button', { name: 'International', exact: true }).click();
     await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['International Departures']);
     expect(await field.inputValue()).toBe('AB12');
-    expect(app?.problems).toEqual([]);
+    expect(session.app?.problems).toEqual([]);
   });
 
   it('shows an empty list before any successful load and "No result found." after one', async () => {
     let failing = true;
-    server = await startTestServer({
+    const app = await session.startApp({
       flights: [flight('D1', { FLIGHT_NO: 'TV 101' })],
       responders: {
         flights: (_req, res) => {
@@ -179,7 +164,6 @@ describe('the flight board', () => {
         },
       },
     });
-    app = await openApp(browser, server.url);
     const { page } = app;
     const dialog = page.locator('dialog[open]');
     await expect.poll(() => dialog.count()).toBe(1);
@@ -212,18 +196,11 @@ describe('the flight board', () => {
 
   it('shows feed values holding markup as text and runs none of it', async () => {
     const script = '<script>window.boardInjected = true</script>';
-    server = await startTestServer({
-      flights: [flight('X1', { REMARK: MARKUP, STATION2: MARKUP, AIRLINE: script, GATE: '<b>7</b>' })],
-    });
     const dialogs: string[] = [];
-    app = await openApp(browser, server.url, {
-      beforeLoad: async (page) => {
-        page.on('dialog', (dialog) => {
-          dialogs.push(dialog.message());
-          void dialog.dismiss();
-        });
-      },
-    });
+    const app = await session.startApp(
+      { flights: [flight('X1', { REMARK: MARKUP, STATION2: MARKUP, AIRLINE: script, GATE: '<b>7</b>' })] },
+      { beforeLoad: async (page) => noteNativeDialogs(page, dialogs) },
+    );
     const { page } = app;
     await page.locator('#shop').click();
     const row = page.locator('#flightlist li');
@@ -268,6 +245,6 @@ describe('the flight board', () => {
       await page.goBack();
       await expect.poll(() => page.locator('#flist').isVisible()).toBe(true);
     }
-    expect(app?.problems).toEqual([]);
+    expect(session.app?.problems).toEqual([]);
   });
 });

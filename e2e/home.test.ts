@@ -1,28 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/shell/settings';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import type { AppPage } from './support/app-page';
+import { useAppSession } from './support/app-session';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
+const session = useAppSession({ sharedServer: {} });
 
 const SECTIONS = {
   'My Flights': 'api-accelerometer',
@@ -39,7 +23,7 @@ const BUTTON_NAMES = ['My Flights', 'Flights', 'Shop and Dine', 'Guides', 'More'
 const MIN_TAP_TARGET_PX = 44;
 
 function openWithStored(stored: string | undefined): Promise<AppPage> {
-  return openApp(browser, server.url, {
+  return session.openApp({
     beforeLoad: async (page) => {
       if (stored !== undefined)
         await page.addInitScript((value) => localStorage.setItem('favoriteSite', value), stored);
@@ -72,7 +56,7 @@ async function visibleScreen(page: Page): Promise<string[]> {
 
 describe('home screen', () => {
   it('starts on Welcome with nothing stored, and keeps favoriteSite absent', async () => {
-    app = await openWithStored(undefined);
+    const app = await openWithStored(undefined);
     const { page } = app;
     expect(await visibleScreen(page)).toEqual(['page-home']);
     expect(await shownSections(page)).toEqual(['api-contacts']);
@@ -89,7 +73,7 @@ describe('home screen', () => {
   });
 
   it('shows five equal icon buttons with names, glyphs only and room for a finger', async () => {
-    app = await openWithStored(undefined);
+    const app = await openWithStored(undefined);
     const { page } = app;
     const links = page.locator('#page-home nav a');
     expect(await links.evaluateAll((all) => all.map((a) => a.id))).toEqual([
@@ -117,7 +101,7 @@ describe('home screen', () => {
   });
 
   it('remembers Guides across a restart, and switches and scrolls to the top on each tap', async () => {
-    app = await openWithStored(undefined);
+    const app = await openWithStored(undefined);
     const { page } = app;
     await page.evaluate(() => {
       const main = document.querySelector<HTMLElement>('#page-home main');
@@ -153,7 +137,7 @@ describe('home screen', () => {
     ['#api-compass, #api-capture', []],
     ['api-compass', []],
   ])('starts from a stored %j showing %j', async (stored, expected) => {
-    app = await openWithStored(stored);
+    const app = await openWithStored(stored);
     const { page } = app;
     expect(await shownSections(page)).toEqual(expected);
     expect(await storedFavorite(page)).toBe(stored);
@@ -164,7 +148,7 @@ describe('home screen', () => {
   });
 
   it('leaves an empty My Flights body for its list', async () => {
-    app = await openWithStored('#api-accelerometer');
+    const app = await openWithStored('#api-accelerometer');
     const { page } = app;
     expect(await page.getByRole('heading', { name: 'My Flights', exact: true }).isVisible()).toBe(true);
     expect(await page.locator('#api-accelerometer #myflights-body').count()).toBe(1);
@@ -176,7 +160,7 @@ describe('home screen', () => {
   ])(
     'opens the board from Flights with %s, changing neither section nor favoriteSite',
     async (_name, stored, shown) => {
-      app = await openWithStored(stored);
+      const app = await openWithStored(stored);
       const { page } = app;
       await sectionButton(page, 'Flights').click();
       expect(await visibleScreen(page)).toEqual(['flist']);
@@ -193,7 +177,7 @@ describe('home screen', () => {
   );
 
   it('ignores "click" links outside the home screen', async () => {
-    app = await openWithStored(undefined);
+    const app = await openWithStored(undefined);
     const { page } = app;
     await page.evaluate(() => {
       const stray = document.createElement('a');
@@ -211,7 +195,7 @@ describe('home screen', () => {
 
 describe('section contents', () => {
   it('hands Traffic Information and both feedbacks to the phone as geo: and mailto: links', async () => {
-    app = await openWithStored('#api-connection');
+    const app = await openWithStored('#api-connection');
     const { page } = app;
     const more = page.locator('#api-connection');
     const href = (name: string) => more.getByRole('link', { name }).getAttribute('href');
@@ -254,7 +238,7 @@ describe('section contents', () => {
     ['#api-connection', 'Contact Us', 'halamancontact'],
     ['#api-connection', 'About', 'halamanabout'],
   ])('from %s, %s opens %s and back returns to the same section', async (stored, name, screen) => {
-    app = await openWithStored(stored);
+    const app = await openWithStored(stored);
     const { page } = app;
     await page.locator('#page-home main').getByRole('button', { name, exact: true }).click();
     expect(await visibleScreen(page)).toEqual([screen]);
@@ -266,7 +250,7 @@ describe('section contents', () => {
   });
 
   it('passes an accessibility audit with each section shown', async () => {
-    app = await openWithStored(undefined);
+    const app = await openWithStored(undefined);
     const { page } = app;
     const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
     await page.evaluate(axeSource);

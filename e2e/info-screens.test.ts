@@ -1,25 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { dineContent, hotelsContent, shopContent, transportContent } from '../src/guides/info-content';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import { useAppSession } from './support/app-session';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
+const session = useAppSession();
 
 /** The home section and its button that open each screen, as a user taps them. */
 const ROUTE: Record<string, { section: string; button: string | RegExp }> = {
@@ -58,12 +42,6 @@ async function openScreen(page: Page, id: string): Promise<void> {
   await expect.poll(() => visibleScreens(page)).toEqual([id]);
 }
 
-async function start(): Promise<AppPage> {
-  server = await startTestServer();
-  app = await openApp(browser, server.url);
-  return app;
-}
-
 function texts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((all) => all.map((el) => el.textContent?.trim() ?? ''));
 }
@@ -88,7 +66,7 @@ async function pictureItems(page: Page, screen: string) {
 
 describe('the information screens', () => {
   it('each has its fixed header with its title', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     for (const id of SCREENS) {
       await openScreen(page, id);
       const header = page.locator(`#${id} header.bar-header`);
@@ -111,7 +89,7 @@ describe('the information screens', () => {
   ])(
     '%s lists %i picture items in content order, each picture left of its name and one line',
     async (id, count, expected) => {
-      const { page, problems } = await start();
+      const { page, problems } = await session.startApp();
       await openScreen(page, id);
       const items = page.locator(`#${id} li.picture-item`);
       await expect
@@ -133,7 +111,7 @@ describe('the information screens', () => {
   );
 
   it('uses one shared placeholder per tenant list for tenants without a picture', async () => {
-    const { page } = await start();
+    const { page } = await session.startApp();
     for (const [id, placeholder] of [
       ['halamanshop', 'img/tenants/shop-placeholder.svg'],
       ['halamandine', 'img/tenants/dine-placeholder.svg'],
@@ -144,7 +122,7 @@ describe('the information screens', () => {
   });
 
   it('leaves Shop, Dine and Hotels as they are when an item is tapped', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     for (const id of ['halamanshop', 'halamandine', 'halamanhotel']) {
       await openScreen(page, id);
       const before = await page.evaluate(() => ({ url: location.href, history: history.length, y: scrollY }));
@@ -155,14 +133,14 @@ describe('the information screens', () => {
         await page.evaluate(() => ({ url: location.href, history: history.length, y: scrollY })),
       ).toEqual(before);
       expect(await page.locator('dialog[open]').count()).toBe(0);
-      expect(app?.context.pages()).toHaveLength(1);
+      expect(session.app?.context.pages()).toHaveLength(1);
       await page.goBack();
     }
     expect(problems).toEqual([]);
   });
 
   it('shows Transportation: the paragraph, then five closed sections in order', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     await openScreen(page, 'halamantransport');
     const screen = page.locator('#halamantransport');
     expect(await screen.locator('main > p').first().textContent()).toBe(transportContent.intro);
@@ -221,7 +199,7 @@ describe('the information screens', () => {
   });
 
   it('opens and closes each section alone, turns its arrow, and keeps it so when the user comes back', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     await openScreen(page, 'halamantransport');
     const summary = (name: string) => page.locator('#halamantransport summary', { hasText: name });
     const openSections = () => texts(page, '#halamantransport details[open] > summary');
@@ -253,7 +231,7 @@ describe('the information screens', () => {
   });
 
   it('keeps Transportation as it was after a web link opened outside the app', async () => {
-    const { page, context, problems } = await start();
+    const { page, context, problems } = await session.startApp();
     await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'elsewhere' }));
     await openScreen(page, 'halamantransport');
     await page.locator('#halamantransport summary', { hasText: 'Taxi' }).click();
@@ -272,7 +250,7 @@ describe('the information screens', () => {
   });
 
   it('shows Services: the centred advice and two dial items of four lines', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     await openScreen(page, 'halamanservice');
     const advice = page.locator('#halamanservice main > p').first();
     expect(await advice.textContent()).toBe('Tap the number below to make a call');
@@ -295,7 +273,7 @@ describe('the information screens', () => {
   });
 
   it('shows About: three paragraphs, seven empty lines, then credits that take room but cannot be seen', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     await openScreen(page, 'halamanabout');
     const paragraphs = page.locator('#halamanabout main > p.info-paragraph');
     expect(await paragraphs.count()).toBe(3);
@@ -341,7 +319,7 @@ describe('the information screens', () => {
   });
 
   it('shows Contact Us: the sentence and six fields, bold label over its value lines', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     await openScreen(page, 'halamancontact');
     expect(await page.locator('#halamancontact main > p').first().textContent()).toBe(
       'If you have any airport enquiries, please contact us at',
@@ -412,7 +390,7 @@ describe('the information screens', () => {
   });
 
   it('makes every link of every screen a well-formed hand-off', async () => {
-    const { page, problems } = await start();
+    const { page, problems } = await session.startApp();
     const links = await page.locator(SCREENS.map((id) => `#${id} a`).join(', ')).evaluateAll((all) =>
       all.map((a) => ({
         href: a.getAttribute('href') ?? '',

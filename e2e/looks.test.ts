@@ -1,16 +1,11 @@
 import type { ServerResponse } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { createSimDay } from '../server/sim/day';
-import { type AppPage, openApp, PHONE_VIEWPORT } from './support/app-page';
-import { launchBrowser } from './support/browser';
+import { type AppPage, newPhoneContext, PHONE_VIEWPORT } from './support/app-page';
+import { useAppSession } from './support/app-session';
 import { bookmarkFirstFlight, openBoard, TOUR, waitForScreen } from './support/screen-tour';
 import { queryStoredImage } from './support/stored-image';
-import { startTestServer, type TestServer } from './support/test-server';
-
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
 
 /** A busy morning: hundreds of rows, so the lists are long enough to scroll far. */
 const SIM_MINUTE = 10 * 60 + 30;
@@ -34,9 +29,8 @@ const SAFE_AREA = { top: 47, bottom: 34, left: 0, right: 0 };
 /** Layout shift a passenger would notice: anything beyond rounding. */
 const NO_SHIFT = 0.001;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer({
+const session = useAppSession({
+  sharedServer: {
     flights: FLIGHTS,
     responders: {
       flights: (_req, res) => {
@@ -44,29 +38,13 @@ beforeAll(async () => {
         return holdFeed;
       },
     },
-  });
-});
-afterAll(async () => {
-  releaseFeed();
-  await server.close();
-  await browser.close();
-});
-afterEach(async () => {
-  releaseFeed();
-  expect(app?.problems ?? []).toEqual([]);
-  await app?.context.close();
-  app = undefined;
+  },
+  noProblems: true,
+  beforeClose: releaseFeed,
 });
 
 async function openPhone(colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme,
-  });
-  app = await openApp(browser, server.url, { context });
-  return app;
+  return session.openApp({ context: await newPhoneContext(session.browser, { colorScheme }) });
 }
 
 /** The sum of every layout shift since the page loaded, taps or not. */

@@ -1,28 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/app-session';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  expect(app?.problems ?? []).toEqual([]);
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
+const session = useAppSession({ noProblems: true });
 
 type Level = 'l2' | 'm9' | 'l1';
 
@@ -148,8 +128,7 @@ const IMAGES: Record<Level, [string, string][]> = {
 const LEVELS: Level[] = ['l2', 'm9', 'l1'];
 
 async function openMaps(): Promise<Page> {
-  app = await openApp(browser, server.url);
-  const { page } = app;
+  const { page } = await session.startApp();
   await page.locator('#click-compass').click();
   await page.locator('#api-compass').getByRole('button', { name: 'Maps' }).click();
   await page.locator('#mapselect').waitFor({ state: 'visible' });

@@ -1,14 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { buildImage, PLANS_DECLARATION, queryStoredImage, seedStoredImage } from './support/stored-image';
-import { startTestServer, type TestServer } from './support/test-server';
+import type { AppPage } from './support/app-page';
+import { useAppSession } from './support/app-session';
+import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
+const session = useAppSession();
 
 const NBSP = '\u00a0';
 
@@ -79,22 +76,9 @@ const FLIGHTS = [
   }),
 ];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
-
 async function start(flights: unknown[] = FLIGHTS): Promise<AppPage> {
-  server = await startTestServer({ flights });
-  app = await openApp(browser, server.url);
-  await expect.poll(() => app?.page.locator('#flightlist li').count()).toBeGreaterThan(0);
+  const app = await session.startApp({ flights });
+  await expect.poll(() => app.page.locator('#flightlist li').count()).toBeGreaterThan(0);
   return app;
 }
 
@@ -123,7 +107,7 @@ async function dismissAlert(page: Page): Promise<string> {
 }
 
 async function showMyFlights(page: Page): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(session.server.url);
   await page.locator('#click-accelerometer').click();
 }
 
@@ -246,7 +230,7 @@ describe('flight details card', () => {
     await openBoard(page, arrivals);
     await openFlight(page, city);
     expect(await cardTexts(page, 'fdetails')).toEqual(texts);
-    expect(app?.problems).toEqual([]);
+    expect(session.app?.problems).toEqual([]);
   });
 });
 
@@ -328,21 +312,15 @@ describe('bookmarks', () => {
   });
 
   it('shows the failure instead of a confirmation when the store refuses the write', async () => {
-    server = await startTestServer({ flights: FLIGHTS });
+    const { browser } = session;
+    const server = await session.startServer({ flights: FLIGHTS });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const seeder = await context.newPage();
-    await seeder.goto(`${server.url}favicon.svg`);
-    await seedStoredImage(
-      seeder,
-      await buildImage([
-        PLANS_DECLARATION,
-        "CREATE TRIGGER refuse_add BEFORE INSERT ON PLANS WHEN NEW.afskey = 'K-DEL' BEGIN SELECT RAISE(ABORT, 'refused'); END",
-        "CREATE TRIGGER refuse_remove BEFORE DELETE ON PLANS WHEN OLD.afskey = 'K-BRD' BEGIN SELECT RAISE(ABORT, 'refused'); END",
-      ]),
-    );
-    await seeder.close();
-    app = await openApp(browser, server.url, { context });
-    const { page } = app;
+    session.app = await openOnStoredImage(browser, server.url, context, [
+      PLANS_DECLARATION,
+      "CREATE TRIGGER refuse_add BEFORE INSERT ON PLANS WHEN NEW.afskey = 'K-DEL' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      "CREATE TRIGGER refuse_remove BEFORE DELETE ON PLANS WHEN OLD.afskey = 'K-BRD' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    ]);
+    const { page } = session.app;
     await expect.poll(() => page.locator('#flightlist li').count()).toBeGreaterThan(0);
     await openBoard(page);
     await openFlight(page, 'Dubai');

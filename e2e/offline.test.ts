@@ -1,14 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../server/feed-fixtures';
-import { openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
+import { newPhoneContext, openApp } from './support/app-page';
+import { useAppSession } from './support/app-session';
 import { backToHome, bookmarkFirstFlight, TOUR, visibleScreens, waitForScreen } from './support/screen-tour';
 import { queryStoredImage } from './support/stored-image';
-import { startTestServer, type TestServer } from './support/test-server';
-
-let browser: Browser;
-let server: TestServer;
 
 const FLIGHTS = [
   feedRecord({ AFSKEY: 'OFF-1', FLIGHT_NO: 'TV 501', STATION2: 'Isvarra', STAD: '09:10:00', GATE: '7' }),
@@ -32,14 +28,7 @@ const FEED_FAILURE_TITLE = 'No Internet Connection';
 const FEED_FAILURE_MESSAGE = 'Unable to load flight information. Please check your internet connection.';
 const FAILED_LOAD = 'Failed to load resource';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer({ flights: FLIGHTS, trains: [trainRecord()] });
-});
-afterAll(async () => {
-  await server.close();
-  await browser.close();
-});
+const session = useAppSession({ sharedServer: { flights: FLIGHTS, trains: [trainRecord()] } });
 
 /** Images on show in the screen's first view that have not drawn (lazy ones further down load later). */
 function brokenImages(page: Page, screen: string): Promise<string[]> {
@@ -61,11 +50,8 @@ async function dismissFeedFailure(page: Page): Promise<void> {
 
 describe('without a connection, after one online visit', () => {
   it('starts, lists the bookmarks and opens every guide from the cache; the flight list fails', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const { browser, server } = session;
+    const context = await newPhoneContext(browser);
     const { page, problems } = await openApp(browser, server.url, { context });
 
     // The online visit: a bookmark, stored for good, and the offline shell installed.

@@ -1,13 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
-
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
+import { useAppSession } from './support/app-session';
 
 const BOARDING = feedRecord({
   AFSKEY: 'K-BRD',
@@ -19,26 +12,16 @@ const BOARDING = feedRecord({
 const SINGLE_FLIGHT = 'GET /mobi/tvr/vluchtinformatie/';
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
+const session = useAppSession();
 
 function singleFlightRequests(): string[] {
-  return server.requests.filter((request) => request.startsWith(SINGLE_FLIGHT));
+  return session.server.requests.filter((request) => request.startsWith(SINGLE_FLIGHT));
 }
 
 describe('the refresher', () => {
   it('ticks 10 s after start and every 10 s on any screen, and shows a new status without a tap', async () => {
-    server = await startTestServer({ flights: [BOARDING], flight: { 'K-BRD': [BOARDING] } });
-    app = await openApp(browser, server.url, {
+    const server = await session.startServer({ flights: [BOARDING], flight: { 'K-BRD': [BOARDING] } });
+    const app = await session.openApp({
       // Paused, so that real time passing under load can never bring a tick early.
       beforeLoad: async (page) => {
         await page.clock.install({ time: CLOCK_START_MS });

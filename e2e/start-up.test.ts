@@ -1,37 +1,20 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { startTestServer, type TestServer } from './support/test-server';
+import { useAppSession } from './support/app-session';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
+const session = useAppSession();
 
 const FLIGHTS_REQUEST = 'GET /mobi/json/cordova/tvr';
 
 describe('start-up and the flight feed', () => {
   it('opens the store, loads the feed and lists it with no alert and no problem', async () => {
-    server = await startTestServer({
+    const server = await session.startServer({
       flights: [
         feedRecord({ AFSKEY: 'K1', FLIGHT_NO: 'TV 101', FLIGHT_DATE: '23-12-2026', STAD: '10:05:00' }),
         feedRecord({ AFSKEY: 'K2', FLIGHT_NO: 'TV 102', FLIGHT_DATE: '24-12-2026', STAD: '09:30:00' }),
       ],
     });
-    app = await openApp(browser, server.url);
+    const app = await session.openApp();
     const { page } = app;
     await expect.poll(() => page.locator('#flightlist li').count()).toBe(2);
     expect(await page.locator('#fdate').textContent()).toBe('Date : 23-12-2026');
@@ -56,7 +39,7 @@ describe('start-up and the flight feed', () => {
     ],
     ['a reset connection', (res: import('node:http').ServerResponse) => void res.socket?.destroy()],
   ])('reports %s with the no-connection alert and stores nothing', async (_name, respond) => {
-    server = await startTestServer({
+    const app = await session.startApp({
       responders: {
         flights: (_req, res) => {
           respond(res);
@@ -64,7 +47,6 @@ describe('start-up and the flight feed', () => {
         },
       },
     });
-    app = await openApp(browser, server.url);
     const dialog = app.page.locator('dialog[open]');
     await expect.poll(() => dialog.count()).toBe(1);
     expect(await dialog.locator('h2').textContent()).toBe('No Internet Connection');
@@ -85,11 +67,11 @@ describe('start-up and the flight feed', () => {
 
   it('keeps the loader up for a hung answer while Refresh starts another load', async () => {
     let hung = true;
-    server = await startTestServer({
+    const server = await session.startServer({
       flights: [feedRecord({ AFSKEY: 'K1' })],
       responders: { flights: () => hung },
     });
-    app = await openApp(browser, server.url);
+    const app = await session.openApp();
     const { page } = app;
     await expect.poll(() => server.requests.filter((r) => r === FLIGHTS_REQUEST).length).toBe(1);
     await page.evaluate(() => document.getElementById('shop')?.click());

@@ -1,26 +1,13 @@
 import type { ServerResponse } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { trainRecord } from '../server/feed-fixtures';
-import { type AppPage, openApp } from './support/app-page';
-import { launchBrowser } from './support/browser';
-import { type Fixture, startTestServer, type TestServer } from './support/test-server';
+import { type AppPage, noteNativeDialogs } from './support/app-page';
+import { useAppSession } from './support/app-session';
+import type { Fixture } from './support/test-server';
+import { openTrainTimetable } from './support/train-section';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server.close();
-  app = undefined;
-});
+const session = useAppSession();
 
 const TRAINS_REQUEST = 'GET /mobi/json/cordova/sch';
 const INTRO =
@@ -34,30 +21,14 @@ interface Shown {
 
 /** Starts the app, waits for the one train request to settle, and opens the Train section as a user would. */
 async function openTrainSection(fixture: Partial<Fixture>): Promise<Shown> {
-  server = await startTestServer(fixture);
   const dialogs: string[] = [];
-  app = await openApp(browser, server.url, {
-    beforeLoad: async (page) => {
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-    },
+  const app = await session.startApp(fixture, {
+    beforeLoad: async (page) => noteNativeDialogs(page, dialogs),
   });
   const { page } = app;
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('train:settled').length)).toBe(1);
-  await openTransportation(page);
-  await page.locator('#halamantransport summary', { hasText: 'Train' }).click();
+  await openTrainTimetable(page);
   return { page, app, dialogs };
-}
-
-async function openTransportation(page: Page): Promise<void> {
-  await page.locator('#page-home nav').getByRole('link', { name: 'Guides', exact: true }).click();
-  await page
-    .locator('#page-home main')
-    .getByRole('button', { name: /^Transport(ation)?$/ })
-    .click();
-  await expect.poll(() => page.locator('#halamantransport').isVisible()).toBe(true);
 }
 
 function listItems(page: Page) {
@@ -128,7 +99,7 @@ describe('the Train section', () => {
     expect(header).not.toBe(introColour);
     expect(colours[4]).toBe(header);
     expect(await listItems(page).nth(3).isVisible()).toBe(true);
-    expect(server.requests.filter((request) => request === TRAINS_REQUEST)).toHaveLength(1);
+    expect(session.server.requests.filter((request) => request === TRAINS_REQUEST)).toHaveLength(1);
     expect(dialogs).toEqual([]);
     expect(app.problems).toEqual([]);
   });
@@ -161,7 +132,9 @@ describe('the Train section', () => {
       app.problems.filter((problem) => !/Failed to load resource|HTTP 500: .*\/sch$/.test(problem)),
     ).toEqual([]);
     // Once per run: the only retry allowed is the browser's own for a connection reset under it.
-    expect(server.requests.filter((request) => request === TRAINS_REQUEST).length).toBeGreaterThanOrEqual(1);
+    expect(
+      session.server.requests.filter((request) => request === TRAINS_REQUEST).length,
+    ).toBeGreaterThanOrEqual(1);
     expect(await page.evaluate(() => performance.getEntriesByName('train:settled').length)).toBe(1);
   });
 
@@ -178,7 +151,7 @@ describe('the Train section', () => {
 
   it('appends the timetable at once when it arrives while the section is on display', async () => {
     let held: ServerResponse | undefined;
-    server = await startTestServer({
+    const app = await session.startApp({
       responders: {
         trains: (_req, res) => {
           held = res;
@@ -186,11 +159,9 @@ describe('the Train section', () => {
         },
       },
     });
-    app = await openApp(browser, server.url);
     const { page } = app;
     await expect.poll(() => held !== undefined).toBe(true);
-    await openTransportation(page);
-    await page.locator('#halamantransport summary', { hasText: 'Train' }).click();
+    await openTrainTimetable(page);
     await expectInformationItemOnly(page);
     held?.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify([trainRecord()]));
     await expect

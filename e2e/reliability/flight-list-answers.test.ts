@@ -1,13 +1,12 @@
 import type { ServerResponse } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../server/feed-fixtures';
-import { type AppPage, openApp } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
-import { startTestServer, type TestServer } from '../support/test-server';
+import { useAppSession } from '../support/app-session';
 import {
   alertsShown,
   dismissAlert,
+  LEAKED_VALUE,
   markCount,
   openWithBookmarks,
   type PlanRow,
@@ -17,10 +16,6 @@ import {
 } from './support/app-watch';
 import { type AnswerCase, brokenAnswers, largeArray, readable, responderFor } from './support/bad-answers';
 import { recordFigures } from './support/figures';
-
-let browser: Browser;
-let server: TestServer | undefined;
-let app: AppPage | undefined;
 
 const FAILURE = {
   title: 'No Internet Connection',
@@ -150,28 +145,12 @@ async function boardState(page: Page): Promise<BoardState> {
   };
 }
 
-/** Texts that only show when a value that is not a text slipped through to the screen. */
-const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
-
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server?.close();
-  app = undefined;
-  server = undefined;
-});
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('the flight list under bad answers', () => {
   it('alerts once per failed load, reads what it can, and never loses a shown flight or a bookmark', async () => {
-    server = await startTestServer({ flights: GOOD_FEED });
-    const started = server;
-    app = await openWithBookmarks(browser, started, [BOOKMARK], watchApp);
+    const server = await session.startServer({ flights: GOOD_FEED });
+    const app = await openWithBookmarks(session, [BOOKMARK], watchApp);
     const { page } = app;
     await expect.poll(() => page.locator('#flightlist li').count()).toBe(GOOD_FEED.length);
     await expect
@@ -182,7 +161,7 @@ describe('the flight list under bad answers', () => {
     let failures = 0;
     for (const answer of ANSWERS) {
       const before = await boardState(page);
-      started.fixture.responders.flights = responderFor(answer);
+      server.fixture.responders.flights = responderFor(answer);
       await page.locator('#frefresh').click();
       if (answer.reads) {
         await expect
@@ -220,7 +199,7 @@ describe('the flight list under bad answers', () => {
 
   it('keeps the loader up for a hung answer, stays usable, and loads again on Refresh', async () => {
     const hung: ServerResponse[] = [];
-    server = await startTestServer({
+    const server = await session.startServer({
       flights: GOOD_FEED,
       responders: {
         flights: (_req, res) => {
@@ -229,8 +208,7 @@ describe('the flight list under bad answers', () => {
         },
       },
     });
-    const started = server;
-    app = await openApp(browser, started.url, { beforeLoad: watchApp });
+    const app = await session.openApp({ beforeLoad: watchApp });
     const { page } = app;
     await page.locator('#shop').click();
     await expect.poll(() => hung.length).toBe(1);
@@ -248,7 +226,7 @@ describe('the flight list under bad answers', () => {
     await page.locator('#fdom').click();
     expect(await loader.isVisible()).toBe(true);
 
-    delete started.fixture.responders.flights;
+    delete server.fixture.responders.flights;
     await page.locator('#frefresh').click();
     await expect.poll(() => page.locator('#flightlist li').count()).toBe(GOOD_FEED.length);
     expect(await loader.isHidden()).toBe(true);

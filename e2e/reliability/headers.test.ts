@@ -3,12 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixedDayFlights, fixedDayTrains } from '../../server/feed-fixtures';
-import { type AppPage, openApp } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
-import { DIST_DIR, startTestServer, type TestServer } from '../support/test-server';
+import { useAppSession } from '../support/app-session';
+import { DIST_DIR } from '../support/test-server';
 import { waitPatiently } from './support/app-watch';
 import { recordFigures } from './support/figures';
 
@@ -105,27 +103,11 @@ async function startServeScript(port: number): Promise<ChildProcess> {
   return child;
 }
 
-let browser: Browser;
-let server: TestServer | undefined;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server?.close();
-  app = undefined;
-  server = undefined;
-});
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('the Content-Security-Policy', () => {
   it('comes with every answer of the server: page, every built file, JSON and errors', async () => {
-    server = await startTestServer({ flights: fixedDayFlights(), trains: fixedDayTrains() });
+    const server = await session.startServer({ flights: fixedDayFlights(), trains: fixedDayTrains() });
     const files = buildFiles(DIST_DIR);
     const answers = await answersOf(server.url, [
       ...files.map((file) => ['GET', file] as const),
@@ -166,9 +148,8 @@ describe('the Content-Security-Policy', () => {
       ?.replaceAll('&#39;', "'");
     expect(meta).toBe(META_CSP);
 
-    server = await startTestServer({ flights: fixedDayFlights(), trains: fixedDayTrains() });
-    app = await openApp(browser, server.url);
-    await expect.poll(() => app?.page.locator('#flightlist li').count()).toBeGreaterThan(0);
+    const app = await session.startApp({ flights: fixedDayFlights(), trains: fixedDayTrains() });
+    await expect.poll(() => app.page.locator('#flightlist li').count()).toBeGreaterThan(0);
     const screens = await app.page
       .locator('section.screen')
       .evaluateAll((all) => all.map((section) => section.id));
@@ -179,11 +160,11 @@ describe('the Content-Security-Policy', () => {
         history.pushState({ screen }, '');
         dispatchEvent(new PopStateEvent('popstate', { state: { screen } }));
       }, id);
-      await expect.poll(() => app?.page.locator(`#${id}`).isVisible(), { message: id }).toBe(true);
+      await expect.poll(() => app.page.locator(`#${id}`).isVisible(), { message: id }).toBe(true);
       await expect
         .poll(
           () =>
-            app?.page
+            app.page
               .locator(`#${id} img`)
               .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).complete)),
           {
@@ -197,8 +178,7 @@ describe('the Content-Security-Policy', () => {
   });
 
   it('is enforced: an inline script does not run and an inline style is refused, both reported', async () => {
-    server = await startTestServer();
-    app = await openApp(browser, server.url);
+    const app = await session.startApp();
     const ran = await app.page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'document.body.dataset.inlineRan = "yes"';
@@ -210,7 +190,7 @@ describe('the Content-Security-Policy', () => {
     });
     expect(ran).toBe(false);
     await expect
-      .poll(() => app?.problems.filter((problem) => problem.startsWith('console: CSP violation')).length)
+      .poll(() => app.problems.filter((problem) => problem.startsWith('console: CSP violation')).length)
       .toBeGreaterThanOrEqual(2);
   });
 });

@@ -1,16 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../../server/feed-fixtures';
-import { type AppPage, openApp } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
-import { startTestServer, type TestServer } from '../support/test-server';
+import { noteNativeDialogs } from '../support/app-page';
+import { useAppSession } from '../support/app-session';
+import { openTrainTimetable } from '../support/train-section';
 import { dismissAlert, installPausedClock, waitPatiently, watchAlerts } from './support/app-watch';
 import { recordFigures } from './support/figures';
 import { HOSTILE_PAYLOADS } from './support/hostile-payloads';
-
-let browser: Browser;
-let server: TestServer | undefined;
-let app: AppPage | undefined;
 
 const REFRESH_PERIOD_MS = 10_000;
 const REFRESHED = ' (refreshed)';
@@ -110,43 +106,21 @@ async function expectCardShows(page: Page, card: string, payload: string, remark
   expect(texts[11], `${card} status`).toBe(remark);
 }
 
-async function openTrainSection(page: Page): Promise<void> {
-  await page.locator('#page-home nav').getByRole('link', { name: 'Guides', exact: true }).click();
-  await page
-    .locator('#page-home main')
-    .getByRole('button', { name: /^Transport(ation)?$/ })
-    .click();
-  await page.locator('#halamantransport summary', { hasText: 'Train' }).click();
-}
-
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server?.close();
-  app = undefined;
-  server = undefined;
-});
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('hostile text in every shown feed field', () => {
   it('shows every payload literally on every screen and runs none of them', async () => {
-    server = await startTestServer({ flights: FLIGHTS, trains: TRAINS, flight: SINGLE_FLIGHTS });
     const dialogs: string[] = [];
-    app = await openApp(browser, server.url, {
-      beforeLoad: async (page) => {
-        page.on('dialog', (dialog) => {
-          dialogs.push(dialog.message());
-          void dialog.dismiss();
-        });
-        await installPausedClock(page);
-        await watchAlerts(page);
+    const app = await session.startApp(
+      { flights: FLIGHTS, trains: TRAINS, flight: SINGLE_FLIGHTS },
+      {
+        beforeLoad: async (page) => {
+          noteNativeDialogs(page, dialogs);
+          await installPausedClock(page);
+          await watchAlerts(page);
+        },
       },
-    });
+    );
     const { page } = app;
     await expect.poll(() => page.locator('#flightlist li').count()).toBe(HOSTILE_PAYLOADS.length);
     expect(await page.locator('#fdate').textContent()).toBe(`Date : ${HOSTILE_PAYLOADS[0]}`);
@@ -191,7 +165,7 @@ describe('hostile text in every shown feed field', () => {
     for (const payload of HOSTILE_PAYLOADS)
       await expectRowShows(page, '#planlist', payload, `${payload}${REFRESHED}`);
 
-    await openTrainSection(page);
+    await openTrainTimetable(page);
     const trainTexts = await page
       .locator('#trainschd > li.train-paragraph')
       .evaluateAll((items) => items.map((li) => li.textContent ?? ''));

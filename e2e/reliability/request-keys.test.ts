@@ -1,8 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { AppPage } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
-import { startTestServer, type TestServer } from '../support/test-server';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from '../support/app-session';
 import {
   installPausedClock,
   markCount,
@@ -12,10 +9,6 @@ import {
   waitPatiently,
 } from './support/app-watch';
 import { recordFigures } from './support/figures';
-
-let browser: Browser;
-let server: TestServer | undefined;
-let app: AppPage | undefined;
 
 const REFRESH_PERIOD_MS = 10_000;
 const REFRESH_SETTLED_MARK = 'refresher:settled';
@@ -46,24 +39,12 @@ function bookmark(key: string): PlanRow {
   return [key, 'TV101', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '10:00', '', '', '1', '3', 'Boarding'];
 }
 
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server?.close();
-  app = undefined;
-  server = undefined;
-});
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('flight keys in requests', () => {
   it('reach the service as exactly one encoded path segment each, and unaskable keys not at all', async () => {
     const asked: string[] = [];
-    server = await startTestServer({
+    await session.startServer({
       responders: {
         // The raw request line, before any parsing on this side could tidy it.
         flight: (req) => {
@@ -72,9 +53,8 @@ describe('flight keys in requests', () => {
         },
       },
     });
-    app = await openWithBookmarks(
-      browser,
-      server,
+    const app = await openWithBookmarks(
+      session,
       [...NASTY_KEYS, ...UNASKABLE_KEYS].map(bookmark),
       async (page) => {
         await installPausedClock(page);

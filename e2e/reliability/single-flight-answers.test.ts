@@ -1,13 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../server/feed-fixtures';
-import type { AppPage } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
+import { useAppSession } from '../support/app-session';
 import { queryStoredImage } from '../support/stored-image';
-import { startTestServer, type TestServer } from '../support/test-server';
 import {
   alertsShown,
   installPausedClock,
+  LEAKED_VALUE,
   markCount,
   openWithBookmarks,
   type PlanRow,
@@ -25,10 +24,6 @@ import {
   unusable,
 } from './support/bad-answers';
 import { recordFigures } from './support/figures';
-
-let browser: Browser;
-let server: TestServer | undefined;
-let app: AppPage | undefined;
 
 const KEY = 'R1';
 /** Set by the refresher when one single-flight request has ended, whatever its outcome. */
@@ -146,27 +141,12 @@ async function storeBarrier(page: Page): Promise<void> {
   await expect.poll(() => page.locator('#planlist li button').count()).toBe(1);
 }
 
-const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
-
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server?.close();
-  app = undefined;
-  server = undefined;
-});
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('the refresher under bad single-flight answers', () => {
   it('stays silent and keeps the bookmark for every answer it cannot use, and applies the ones it can', async () => {
-    server = await startTestServer({ flights: [] });
-    const started = server;
-    app = await openWithBookmarks(browser, started, [BOOKMARK], async (page) => {
+    const server = await session.startServer({ flights: [] });
+    const app = await openWithBookmarks(session, [BOOKMARK], async (page) => {
       await installPausedClock(page);
       await watchAlerts(page);
       await recordMarks(page);
@@ -183,7 +163,7 @@ describe('the refresher under bad single-flight answers', () => {
         stored: await storedStatus(page),
         settled: await markCount(page, REFRESH_SETTLED_MARK),
       };
-      started.fixture.responders.flight = responderFor(answer);
+      server.fixture.responders.flight = responderFor(answer);
       await page.clock.runFor(REFRESH_PERIOD_MS);
       await expect
         .poll(() => markCount(page, REFRESH_SETTLED_MARK), {

@@ -1,16 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../server/feed-fixtures';
-import { type AppPage, openApp, PHONE_VIEWPORT } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
+import { type AppPage, newPhoneContext } from '../support/app-page';
+import { useAppSession } from '../support/app-session';
 import { queryStoredImage } from '../support/stored-image';
-import { startTestServer, type TestServer } from '../support/test-server';
 import { alertsShown, dismissAlert, type ShownAlert, waitPatiently, watchAlerts } from './support/app-watch';
 import { recordFigures } from './support/figures';
 
-let browser: Browser;
-let server: TestServer | undefined;
-let context: BrowserContext | undefined;
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 const TITLE = 'Talvoreno Airport';
 const NOT_SAVED: ShownAlert = {
@@ -66,18 +63,12 @@ async function storedKeys(page: Page): Promise<unknown[]> {
   return (await queryStoredImage(page, 'SELECT afskey FROM PLANS ORDER BY afskey')).map((row) => row.afskey);
 }
 
-async function newContext(): Promise<BrowserContext> {
-  context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
-  return context;
-}
-
+/** The session closes the app's context after the test: every window of a test shares that one. */
 async function open(
   current: BrowserContext,
   beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<AppPage> {
-  const started = server;
-  if (started === undefined) throw new Error('no server');
-  return openApp(browser, started.url, {
+  return session.openApp({
     context: current,
     beforeLoad: async (page) => {
       await beforeLoad?.(page);
@@ -141,24 +132,10 @@ const REFUSALS: [string, (page: Page) => Promise<unknown>][] = [
   ],
 ];
 
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  await server?.close();
-  context = undefined;
-  server = undefined;
-});
-
 describe('storage the browser refuses', () => {
   it.each(REFUSALS)('%s: says so once and keeps My Flights in memory', async (_name, refuse) => {
-    server = await startTestServer({ flights: FLIGHTS });
-    const app = await open(await newContext(), refuse);
+    await session.startServer({ flights: FLIGHTS });
+    const app = await open(await newPhoneContext(session.browser), refuse);
     const { page } = app;
     expect(await dismissAlert(page)).toEqual(NOT_SAVED);
     await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
@@ -179,8 +156,8 @@ describe('storage the browser refuses', () => {
 
 describe('two windows of the app', () => {
   it('lets the second work from the stored bookmarks and never overwrite the first one’s', async () => {
-    server = await startTestServer({ flights: FLIGHTS });
-    const shared = await newContext();
+    await session.startServer({ flights: FLIGHTS });
+    const shared = await newPhoneContext(session.browser);
     const first = await open(shared);
     await expect.poll(() => first.page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
     expect(await addBookmark(first.page, 'Marenhal')).toEqual(added('TV201'));

@@ -1,16 +1,17 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { trainRecord } from '../../server/feed-fixtures';
-import { type AppPage, openApp } from '../support/app-page';
-import { launchBrowser } from '../support/browser';
-import { startTestServer, type TestServer } from '../support/test-server';
-import { alertsShown, markCount, unexpectedProblems, waitPatiently, watchApp } from './support/app-watch';
+import { noteNativeDialogs } from '../support/app-page';
+import { useAppSession } from '../support/app-session';
+import {
+  alertsShown,
+  LEAKED_VALUE,
+  markCount,
+  unexpectedProblems,
+  waitPatiently,
+  watchApp,
+} from './support/app-watch';
 import { type AnswerCase, brokenAnswers, largeArray, readable, responderFor } from './support/bad-answers';
 import { recordFigures } from './support/figures';
-
-let browser: Browser;
-let server: TestServer | undefined;
-let app: AppPage | undefined;
 
 const TRAIN_SETTLED = 'train:settled';
 const LARGE_ANSWER_WAIT_MS = 30_000;
@@ -77,35 +78,17 @@ const ANSWERS: [AnswerCase, Shown][] = [
   [readable('a 10 MB answer', LARGE), { count: LARGE.length + 3 }],
 ];
 
-const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
-
-beforeAll(async () => {
-  waitPatiently();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  await server?.close();
-  app = undefined;
-  server = undefined;
-});
+const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('the train timetable under bad answers', () => {
   it('stays silent, keeps its information item, and lists only texts from what it can read', async () => {
-    server = await startTestServer({ flights: [] });
-    const started = server;
+    const server = await session.startServer({ flights: [] });
     for (const [answer, shown] of ANSWERS) {
-      started.fixture.responders.trains = responderFor(answer);
+      server.fixture.responders.trains = responderFor(answer);
       const dialogs: string[] = [];
-      app = await openApp(browser, started.url, {
+      const app = await session.openApp({
         beforeLoad: async (page) => {
-          page.on('dialog', (dialog) => {
-            dialogs.push(dialog.message());
-            void dialog.dismiss();
-          });
+          noteNativeDialogs(page, dialogs);
           await watchApp(page);
         },
       });
@@ -129,12 +112,11 @@ describe('the train timetable under bad answers', () => {
       expect(dialogs, answer.name).toEqual([]);
       // The store may open after the timetable settled; anything the timetable logged came before.
       await expect
-        .poll(() => app?.logLines, { message: answer.name })
+        .poll(() => app.logLines, { message: answer.name })
         .toContain('Success creating Database 1.0');
       expect(app.logLines, answer.name).toEqual(['Success creating Database 1.0']);
       expect(unexpectedProblems(app.problems), answer.name).toEqual([]);
-      await app.context.close();
-      app = undefined;
+      await session.closeApp();
     }
     recordFigures('train', {
       answers: ANSWERS.length,

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -13,15 +13,32 @@ export interface AppPage {
   foreignRequests: string[];
 }
 
-/** Opens a fresh phone-sized context on the app; nothing is shared with other tests. */
-export async function openApp(
+export interface OpenOptions {
+  /** The context to open in; a fresh phone context without it. */
+  context?: BrowserContext;
+  /** Runs on the page before it loads the app: init scripts, listeners, a fake clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** A touch phone of the app's reference size; `extra` adds to or overrides that. */
+export function newPhoneContext(
   browser: Browser,
-  url: string,
-  options: { context?: BrowserContext; beforeLoad?: (page: Page) => Promise<void> } = {},
-): Promise<AppPage> {
-  const context =
-    options.context ??
-    (await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true }));
+  extra: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, ...extra });
+}
+
+/** Notes and dismisses every native dialog (alert, confirm, prompt), for a test that expects none. */
+export function noteNativeDialogs(page: Page, into: string[]): void {
+  page.on('dialog', (dialog) => {
+    into.push(dialog.message());
+    void dialog.dismiss();
+  });
+}
+
+/** Opens a fresh phone-sized context on the app; nothing is shared with other tests. */
+export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
+  const context = options.context ?? (await newPhoneContext(browser));
   const page = await context.newPage();
   const problems: string[] = [];
   const logLines: string[] = [];

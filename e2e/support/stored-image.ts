@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
+import { type AppPage, openApp } from './app-page';
 
 /** Where the app keeps its durable database image (see src/platform/database/image-store.ts). */
 const IDB_NAME = 'talvoreno-store';
@@ -76,6 +77,21 @@ export async function seedStoredImage(page: Page, image: Uint8Array): Promise<vo
       }),
     [IDB_NAME, IDB_STORE, IMAGE_KEY, Array.from(image)] as const,
   );
+}
+
+/** Opens the app in `context` on a store that already holds the image `statements` build. */
+export async function openOnStoredImage(
+  browser: Browser,
+  url: string,
+  context: BrowserContext,
+  statements: readonly string[],
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<AppPage> {
+  const seeder = await context.newPage();
+  await seeder.goto(`${url}favicon.svg`);
+  await seedStoredImage(seeder, await buildImage(statements));
+  await seeder.close();
+  return openApp(browser, url, beforeLoad === undefined ? { context } : { context, beforeLoad });
 }
 
 export const PLANS_DECLARATION =

@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, vi } from 'vitest';
-import { type AppPage, openApp, PHONE_VIEWPORT } from '../../support/app-page';
-import { buildImage, PLANS_DECLARATION, seedStoredImage } from '../../support/stored-image';
-import type { TestServer } from '../../support/test-server';
+import type { FlightRecordArgs } from '../../../src/flights/record';
+import { type AppPage, newPhoneContext } from '../../support/app-page';
+import type { AppSession } from '../../support/app-session';
+import { openOnStoredImage, PLANS_DECLARATION } from '../../support/stored-image';
 
 /**
  * How long a wait on the app may take. These files share the machine with the other browser tests,
@@ -15,6 +16,9 @@ export const APP_WAIT_MS = 10_000;
 export function waitPatiently(): void {
   vi.setConfig({ expect: { poll: { timeout: APP_WAIT_MS } } });
 }
+
+/** Texts that only show when a value that is not a text slipped through to the screen. */
+export const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
 
 export interface ShownAlert {
   title: string;
@@ -124,48 +128,27 @@ export function unexpectedProblems(problems: readonly string[]): string[] {
 }
 
 /** A PLANS row as the store keeps it, in column order. */
-export type PlanRow = readonly [
-  afskey: string,
-  flight_no: string,
-  flight_date: string,
-  airline: string,
-  city: string,
-  leg: string,
-  category: string,
-  stad: string,
-  atmsatad: string,
-  airetad: string,
-  terminal: string,
-  gate: string,
-  remark: string,
-];
+export type PlanRow = Readonly<FlightRecordArgs>;
 
 /** SQL text literal; the image is built in Node, where binding is not available through buildImage. */
 function literal(value: string): string {
   return `'${value.replaceAll("'", "''")}'`;
 }
 
-/** Opens the app on a fresh phone context whose store already holds `plans`. */
+/** Opens the app, kept by the session, on a fresh phone whose store already holds `plans`. */
 export async function openWithBookmarks(
-  browser: Browser,
-  server: TestServer,
+  session: AppSession,
   plans: readonly PlanRow[],
   beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<AppPage> {
-  const context: BrowserContext = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const seeder = await context.newPage();
-  await seeder.goto(`${server.url}favicon.svg`);
-  await seedStoredImage(
-    seeder,
-    await buildImage([
-      PLANS_DECLARATION,
-      ...plans.map((row) => `INSERT INTO PLANS VALUES (${row.map(literal).join(', ')})`),
-    ]),
+  const { browser, server } = session;
+  const app = await openOnStoredImage(
+    browser,
+    server.url,
+    await newPhoneContext(browser),
+    [PLANS_DECLARATION, ...plans.map((row) => `INSERT INTO PLANS VALUES (${row.map(literal).join(', ')})`)],
+    beforeLoad,
   );
-  await seeder.close();
-  return openApp(browser, server.url, beforeLoad === undefined ? { context } : { context, beforeLoad });
+  session.app = app;
+  return app;
 }
