@@ -46,7 +46,8 @@ export async function launchKillable(userDataDir: string): Promise<KillableBrows
     CHROMIUM_PATH,
     [
       '--headless',
-      '--no-sandbox',
+      // Chromium refuses to start as root with its sandbox; other users keep it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--remote-debugging-port=0',
       `--user-data-dir=${userDataDir}`,
       ...QUIET_FLAGS,
