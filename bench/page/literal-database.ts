@@ -2,12 +2,11 @@ import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import type { ImageStore } from '../../src/platform/database/image-store';
 import type {
   Database,
+  PendingStatement,
+  PendingTransaction,
   SqlError,
   SqlResultSet,
   SqlTransaction,
-  SqlValue,
-  StatementCallback,
-  StatementErrorCallback,
   TransactionBody,
 } from '../../src/platform/database/types';
 import { createYielder } from '../../src/platform/database/yielder';
@@ -30,19 +29,6 @@ export interface LiteralDatabaseOptions {
   writes(index: number): boolean;
 }
 
-interface Queued {
-  body: TransactionBody;
-  onError: ((error: SqlError) => void) | undefined;
-  onSuccess: (() => void) | undefined;
-}
-
-interface QueuedStatement {
-  sql: string;
-  args: readonly SqlValue[];
-  onResult: StatementCallback | undefined;
-  onError: StatementErrorCallback | undefined;
-}
-
 const READ_ONLY = /^\s*(select|pragma)\b/i;
 const TEMP_TABLE = /\bCREATE\s+TEMP\s+TABLE\b/i;
 
@@ -52,7 +38,7 @@ function failure(cause: unknown): SqlError {
 
 export class LiteralDatabase implements Database {
   private readonly sqlite: SqlJsDatabase;
-  private readonly queue: Queued[] = [];
+  private readonly queue: PendingTransaction[] = [];
   private readonly statements = new Map<string, Statement>();
   private readonly yielder = createYielder();
   private running = false;
@@ -87,8 +73,8 @@ export class LiteralDatabase implements Database {
     this.running = false;
   }
 
-  private async run(request: Queued): Promise<void> {
-    const pending: QueuedStatement[] = [];
+  private async run(request: PendingTransaction): Promise<void> {
+    const pending: PendingStatement[] = [];
     const tx: SqlTransaction = {
       executeSql: (sql, args = [], onResult, onError) => pending.push({ sql, args, onResult, onError }),
     };
@@ -114,7 +100,7 @@ export class LiteralDatabase implements Database {
     request.onSuccess?.();
   }
 
-  private runStatement(tx: SqlTransaction, pending: QueuedStatement): void {
+  private runStatement(tx: SqlTransaction, pending: PendingStatement): void {
     const sql = pending.sql.replace(TEMP_TABLE, 'CREATE TABLE');
     let statement = this.statements.get(sql);
     try {

@@ -5,13 +5,12 @@ import type { ImageStore } from './image-store';
 import type { StoreLock } from './store-lock';
 import type {
   Database,
+  PendingStatement,
+  PendingTransaction,
   PersistenceLoss,
   SqlError,
   SqlResultSet,
   SqlTransaction,
-  SqlValue,
-  StatementCallback,
-  StatementErrorCallback,
   TransactionBody,
 } from './types';
 import { createYielder, type Yielder } from './yielder';
@@ -29,19 +28,6 @@ export interface QueuedDatabaseOptions {
   onPersistenceLost?: (reason: PersistenceLoss) => void;
   yielder?: Yielder;
   now?: () => number;
-}
-
-interface PendingTransaction {
-  body: TransactionBody;
-  onError: ((error: SqlError) => void) | undefined;
-  onSuccess: (() => void) | undefined;
-}
-
-interface PendingStatement {
-  sql: string;
-  args: readonly SqlValue[];
-  onResult: StatementCallback | undefined;
-  onError: StatementErrorCallback | undefined;
 }
 
 interface WaitingSuccess {

@@ -39,3 +39,18 @@ export interface Database {
 
 /** Why bookmarks are held in memory only. */
 export type PersistenceLoss = 'unavailable' | 'other-window';
+
+/** A requested transaction waiting for its turn. */
+export interface PendingTransaction {
+  body: TransactionBody;
+  onError: ((error: SqlError) => void) | undefined;
+  onSuccess: (() => void) | undefined;
+}
+
+/** A statement issued in a transaction, waiting for its turn. */
+export interface PendingStatement {
+  sql: string;
+  args: readonly SqlValue[];
+  onResult: StatementCallback | undefined;
+  onError: StatementErrorCallback | undefined;
+}
