@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { feedRecord } from '../../server/feed-fixtures';
+import { createRandom } from '../../server/sim/random';
 import { type AppPage, openApp, PHONE_VIEWPORT } from '../support/app-page';
 import { readStoredImage } from '../support/stored-image';
 import { startTestServer, type TestServer } from '../support/test-server';
@@ -84,17 +85,6 @@ function apply(rows: readonly Row[], operation: Operation): Row[] {
 /** Order does not matter in a table; duplicates do. */
 function canonical(rows: readonly Row[]): string {
   return JSON.stringify(rows.map((row) => JSON.stringify(row)).toSorted());
-}
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface StoredState {
@@ -193,7 +183,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('killed writes', () => {
   it(`keeps every confirmed bookmark whole through ${KILL_RUNS} kills (seed ${SEED})`, async () => {
-    const next = random(SEED);
+    const next = createRandom(SEED).next;
     const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
     /** The states the store may be found in at the next start: any prefix of the run's operations that holds every confirmed one. */
     let allowed: Row[][] = [[]];

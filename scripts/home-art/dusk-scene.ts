@@ -1,6 +1,6 @@
+import { createRandom } from '../../server/sim/random';
 import { CLIMBING_PLANE_PATH } from './airport-mark';
 import { PALETTE } from './palette';
-import { seededRandom } from './seeded-random';
 
 /** Pieces of the terminal-at-dusk scene shared by the header strip and the welcome picture. */
 
@@ -24,7 +24,7 @@ export function stars(
   count: number,
   box: { x: number; y: number; w: number; h: number },
 ): string {
-  const random = seededRandom(seed);
+  const random = createRandom(seed).next;
   let svg = '';
   for (let i = 0; i < count; i++) {
     const x = fix(box.x + random() * box.w);
@@ -45,7 +45,7 @@ export function ridge(
   maxRise: number,
   color: string,
 ): string {
-  const random = seededRandom(seed);
+  const random = createRandom(seed).next;
   const peaks = 7;
   const step = (x1 - x0) / peaks;
   let d = `M${x0} ${baseY}`;
