@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceOriginOf } from './config/csp.ts';
+import { precompress } from './config/precompress.ts';
 
 /** Puts the policy into the built page only: the dev server injects inline styles the policy forbids. */
 function cspMeta(serviceOrigin: string | undefined): Plugin {
@@ -56,6 +57,7 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      precompress(),
     ],
     build: {
       target: 'es2022',

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { contentSecurityPolicy } from '../config/csp.ts';
 import { createAppServer } from '../server/app';
+import { sendJson } from '../server/json-answer';
 import { createSimClock, createSimDay, DEFAULT_SIM_SEED, localDateText } from '../server/sim/day';
 import type { FlightFeedRecord } from '../src/flights/feed-record';
 
@@ -37,15 +38,9 @@ export async function startSimServer(siteDir: string, flights: number): Promise<
       },
       trains: () => day.trains(),
     },
-    override: (route, _req, res) => {
+    override: (route, req, res) => {
       if (route !== 'flights') return false;
-      setTimeout(() => {
-        res.writeHead(200, {
-          'Content-Type': 'application/json; charset=utf-8',
-          'Cache-Control': 'no-store',
-        });
-        res.end(JSON.stringify(day.flightList(clock())));
-      }, FEED_HOLD_MS);
+      setTimeout(() => sendJson(req, res, day.flightList(clock())), FEED_HOLD_MS);
       return true;
     },
     onRequest: (method, path) => requests.push(`${method} ${path}`),

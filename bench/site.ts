@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { precompressDir } from '../config/precompress.ts';
 
 export const STATIC_PAGE = 'static.html';
 export const BENCH_PAGE = 'bench.html';
@@ -34,5 +35,7 @@ export async function prepareSite(): Promise<BenchSite> {
     configFile: fileURLToPath(new URL('page/vite.config.ts', import.meta.url)),
     build: { outDir: dir },
   });
+  // Served as npm start serves the app: the static and bench pages compressed like the app's files.
+  precompressDir(dir);
   return { dir, remove: () => rmSync(join(dir, '..'), { recursive: true, force: true }) };
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import sirv from 'sirv';
 import { applyFault, type Fault } from './faults';
+import { acceptedEncodings, sendJson } from './json-answer';
 import type { OperatorSource } from './operator-source';
 
 export type OperatorRoute = 'flights' | 'flight' | 'trains';
@@ -27,9 +28,16 @@ const FLIGHTS_PATH = '/mobi/json/cordova/tvr';
 const TRAINS_PATH = '/mobi/json/cordova/sch';
 const FLIGHT_PREFIX = '/mobi/tvr/vluchtinformatie/';
 
-function sendJson(res: ServerResponse, value: unknown): void {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(value));
+/** Built files whose names carry their content's hash: a new build gives them new names. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+/** The page and the service worker name the hashed files: always checked with the server. */
+const REVALIDATED = /^\/(?:|index\.html|sw\.js)$/;
+
+function cacheControlOf(path: string): string | undefined {
+  if (HASHED_ASSET.test(path)) return HASHED_CACHE;
+  if (REVALIDATED.test(path)) return 'no-cache';
+  return undefined;
 }
 
 /** One path segment after the prefix, percent-decoded; undefined when it is not exactly one segment. */
@@ -53,7 +61,17 @@ function routeOf(path: string): OperatorRoute | undefined {
 export function createAppServer(options: AppServerOptions): Server {
   // Without a build (npm run dev serves the app itself) only the operator endpoints answer.
   const assets = existsSync(options.distDir)
-    ? sirv(options.distDir, { etag: true, dev: false, gzip: false, brotli: false })
+    ? sirv(options.distDir, {
+        etag: true,
+        dev: false,
+        // The build writes .br and .gz beside each text and WebAssembly file.
+        gzip: true,
+        brotli: true,
+        setHeaders: (res, path) => {
+          const cache = cacheControlOf(path);
+          if (cache !== undefined) res.setHeader('Cache-Control', cache);
+        },
+      })
     : (_req: IncomingMessage, _res: ServerResponse, next: () => void) => next();
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -64,6 +82,8 @@ export function createAppServer(options: AppServerOptions): Server {
     res.setHeader('Referrer-Policy', 'no-referrer');
     const route = routeOf(path);
     if (route === undefined) {
+      // sirv only looks for the names in the header; a refused one (q=0) must not count.
+      req.headers['accept-encoding'] = acceptedEncodings(req.headers['accept-encoding']).join(', ');
       assets(req, res, () => {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       });
@@ -78,10 +98,10 @@ export function createAppServer(options: AppServerOptions): Server {
     const fault = options.fault ?? { kind: 'none' };
     if (applyFault(fault, res)) return;
     const answer = () => {
-      if (route === 'flights') sendJson(res, options.source.flightList());
-      else if (route === 'trains') sendJson(res, options.source.trains());
+      if (route === 'flights') sendJson(req, res, options.source.flightList());
+      else if (route === 'trains') sendJson(req, res, options.source.trains());
       else if (key === undefined) res.writeHead(404).end();
-      else sendJson(res, options.source.flight(key));
+      else sendJson(req, res, options.source.flight(key));
     };
     if (fault.kind === 'slow') setTimeout(answer, fault.ms);
     else answer();
