@@ -117,7 +117,7 @@ const ODD_LISTS: AnswerCase[] = [
 
 const ANSWERS: AnswerCase[] = [...brokenAnswers(goodAnswer), ...ODD_LISTS];
 
-/** The cities a readable answer adds to the domestic departures on display. */
+/** The cities of the domestic departures a readable answer puts on display. */
 function newCities(answer: unknown): string[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap((element: unknown) => {
@@ -148,7 +148,7 @@ async function boardState(page: Page): Promise<BoardState> {
 const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('the flight list under bad answers', () => {
-  it('alerts once per failed load, reads what it can, and never loses a shown flight or a bookmark', async () => {
+  it('alerts once per failed load, reads what it can, and never loses a shown flight or a bookmark to a failure', async () => {
     const server = await session.startServer({ flights: GOOD_FEED });
     const app = await openWithBookmarks(session, [BOOKMARK], watchApp);
     const { page } = app;
@@ -170,11 +170,9 @@ describe('the flight list under bad answers', () => {
             timeout: LARGE_LOAD_WAIT_MS,
           })
           .toBe(before.renders + 1);
+        // A readable load replaces the earlier ones: the board shows what it delivered, and only that.
         const after = await boardState(page);
-        expect(after.cities.toSorted(), answer.name).toEqual(
-          [...before.cities, ...newCities(answer.answer)].toSorted(),
-        );
-        expect(after.rows, answer.name).toEqual(expect.arrayContaining(before.rows));
+        expect(after.cities.toSorted(), answer.name).toEqual(newCities(answer.answer).toSorted());
         expect(
           after.rows.filter((row) => LEAKED_VALUE.test(row)),
           answer.name,

@@ -5,7 +5,7 @@ import { state } from '../shell/state';
 import { showFlight } from './board';
 import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
 import { recordArgs } from './record';
-import { insertFlightToDatabase } from './store';
+import { emptyFlights, insertFlightToDatabase } from './store';
 
 export const FLIGHT_LIST_PATH = 'json/cordova/tvr';
 export const SPINNER_IMAGE = 'img/ajax-loader.gif';
@@ -37,6 +37,8 @@ function storeLoad(records: readonly unknown[]): void {
     const dateLine = document.getElementById('fdate');
     if (dateLine !== null) dateLine.textContent = `Date : ${feedText(first, 'FLIGHT_DATE')}`;
   }
+  // Requested in the same handling as the inserts, so nothing can run between the two.
+  emptyFlights();
   for (const record of flights) {
     insertFlightToDatabase(...recordArgs(mapFeedRecord(record)));
   }

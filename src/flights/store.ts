@@ -20,6 +20,7 @@ export const DROP_FLIGHTS = 'DROP TABLE IF EXISTS FLIGHTS';
 export const CREATE_FLIGHTS = `CREATE TEMP TABLE IF NOT EXISTS FLIGHTS ${FLIGHT_COLUMNS_DECLARATION}`;
 export const CREATE_PLANS = `CREATE TABLE IF NOT EXISTS PLANS ${FLIGHT_COLUMNS_DECLARATION}`;
 export const INSERT_FLIGHT = `INSERT INTO FLIGHTS ${FLIGHT_COLUMNS_DECLARATION} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+export const EMPTY_FLIGHTS = 'DELETE FROM FLIGHTS';
 
 export function errorCB(error: SqlError): void {
   log(`Error processing SQL: ${error.code}`);
@@ -46,5 +47,15 @@ export function insertFlightToDatabase(...args: FlightRecordArgs): void {
   const values = args;
   state.db?.transaction((tx) => {
     tx.executeSql(INSERT_FLIGHT, values);
+  });
+}
+
+/**
+ * Requests the emptying of FLIGHTS, so that the load whose inserts follow replaces the earlier
+ * ones: otherwise a flight whose status changed between loads would be listed once per version.
+ */
+export function emptyFlights(): void {
+  state.db?.transaction((tx) => {
+    tx.executeSql(EMPTY_FLIGHTS);
   });
 }

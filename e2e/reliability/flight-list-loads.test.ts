@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { feedRecord } from '../../server/feed-fixtures';
+import { useAppSession } from '../support/app-session';
+import {
+  installPausedClock,
+  markCount,
+  openWithBookmarks,
+  type PlanRow,
+  recordMarks,
+  unexpectedProblems,
+  waitPatiently,
+  watchAlerts,
+} from './support/app-watch';
+import { recordFigures } from './support/figures';
+
+const BOARD_RENDERED = 'board:rendered';
+const REFRESH_PERIOD_MS = 10_000;
+const REMARKS = ['Boarding', 'Final Call', 'Departed'] as const;
+
+/** Three domestic departures; the first two change their remark from load to load. */
+function flightList(remark: string): unknown[] {
+  return [
+    feedRecord({ AFSKEY: 'L1', FLIGHT_NO: 'TV 101', STATION2: 'Marenhal', STAD: '09:00:00', REMARK: remark }),
+    feedRecord({ AFSKEY: 'L2', FLIGHT_NO: 'TV 102', STATION2: 'Dubai', STAD: '10:30:00', REMARK: remark }),
+    feedRecord({
+      AFSKEY: 'L3',
+      FLIGHT_NO: 'TV 103',
+      STATION2: 'Oslo',
+      STAD: '12:15:00',
+      REMARK: 'Counter 4-6',
+    }),
+  ];
+}
+
+const BOOKMARK: PlanRow = [
+  'L2',
+  'TV102',
+  '23-12-2026',
+  'Talvor Air',
+  'Dubai',
+  'D',
+  'D',
+  '10:30',
+  '',
+  '',
+  '1',
+  '3',
+  'Boarding',
+];
+
+const session = useAppSession({ beforeLaunch: waitPatiently });
+
+describe('Refresh of the flight list', () => {
+  it('lists each flight once, in its latest state, and the refresher still updates the new rows', async () => {
+    const server = await session.startServer({ flights: flightList(REMARKS[0]) });
+    const app = await openWithBookmarks(session, [BOOKMARK], async (page) => {
+      await installPausedClock(page);
+      await watchAlerts(page);
+      await recordMarks(page);
+    });
+    const { page } = app;
+    const rows = page.locator('#flightlist li');
+    const cities = page.locator('#flightlist .board-cell-flight .board-main');
+    await page.locator('#shop').click();
+    await expect.poll(() => rows.count()).toBe(3);
+
+    let loads = 1;
+    for (const remark of REMARKS.slice(1)) {
+      server.fixture.flights = flightList(remark);
+      const renders = await markCount(page, BOARD_RENDERED);
+      await page.locator('#frefresh').click();
+      await expect.poll(() => markCount(page, BOARD_RENDERED)).toBe(renders + 1);
+      loads++;
+      expect((await cities.allTextContents()).toSorted(), remark).toEqual(['Dubai', 'Marenhal', 'Oslo']);
+      expect(await rows.allTextContents(), remark).toEqual([
+        expect.stringContaining(remark),
+        expect.stringContaining(remark),
+        expect.stringContaining('Counter 4-6'),
+      ]);
+    }
+
+    // The refresher's answer about the bookmark lands on the row of the latest load.
+    server.fixture.flight.L2 = [feedRecord({ AFSKEY: 'L2', STAD: '10:30:00', REMARK: 'Gate Closed' })];
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await page.goBack();
+    await page.locator('#click-accelerometer').click();
+    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Gate Closed');
+    await page.locator('#shop').click();
+    await page.locator('#fsearch').fill('TV102');
+    await page.locator('#fsearch').press('Enter');
+    await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('Gate Closed')]);
+
+    expect(unexpectedProblems(app.problems)).toEqual([]);
+    recordFigures('flight-list-loads', { changedLoads: loads, distinctFlights: 3 });
+  });
+});
