@@ -1,10 +1,11 @@
 import { nothing, render } from 'lit-html';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
 import { state } from '../shell/state';
+import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
 import { flightRow, noResultRow } from './board-rows';
 import { showActiveTabs } from './board-tabs';
-import { recordFromRow } from './record';
+import { type FlightRecord, recordFromRow } from './record';
 import { errorCB } from './store';
 
 export const FLIGHT_LIST_ID = 'flightlist';
@@ -23,20 +24,31 @@ function logQueryError(_tx: SqlTransaction, error: SqlError): void {
 }
 
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
-export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): void {
+export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): readonly FlightRecord[] {
   performance.mark('board:result');
   const list = document.getElementById(FLIGHT_LIST_ID);
-  if (list === null) return;
+  if (list === null) return [];
   const { rows } = result;
-  if (rows.length === 0) {
-    render(state.floaded ? noResultRow() : nothing, list);
-  } else {
-    render(
-      Array.from({ length: rows.length }, (_, i) => flightRow(recordFromRow(rows.item(i)))),
-      list,
-    );
-  }
+  const records = Array.from({ length: rows.length }, (_, i) => recordFromRow(rows.item(i)));
+  render(
+    records.length === 0 ? (state.floaded ? noResultRow() : nothing) : records.map((r) => flightRow(r)),
+    list,
+  );
   performance.mark(BOARD_RENDERED_MARK);
+  return records;
+}
+
+/** A whole view opens at the first flight still to come. */
+function showViewResult(tx: SqlTransaction, result: SqlResultSet): void {
+  const records = refreshFlightList(tx, result);
+  const list = document.getElementById(FLIGHT_LIST_ID);
+  if (list !== null) landOnNow(list, records);
+}
+
+function showSearchResult(tx: SqlTransaction, result: SqlResultSet): void {
+  refreshFlightList(tx, result);
+  const list = document.getElementById(FLIGHT_LIST_ID);
+  if (list !== null) landOnTop(list);
 }
 
 export function showFlight(): void {
@@ -45,7 +57,7 @@ export function showFlight(): void {
   if (title !== null) title.textContent = view.title;
   showActiveTabs(state.vdom, state.vdep);
   state.db?.transaction((tx) => {
-    tx.executeSql(boardSelect(view), [], refreshFlightList, logQueryError);
+    tx.executeSql(boardSelect(view), [], showViewResult, logQueryError);
   });
 }
 
@@ -55,6 +67,6 @@ export function searchFlight(): void {
   const view = boardView(state.vdom, state.vdep);
   const args = boardSearchArgs(readSearchText());
   state.db?.transaction((tx) => {
-    tx.executeSql(boardSearch(view), args, refreshFlightList, logQueryError);
+    tx.executeSql(boardSearch(view), args, showSearchResult, logQueryError);
   });
 }

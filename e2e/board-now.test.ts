@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { createSimDay } from '../server/sim/day';
+import { useAppSession } from './support/app-session';
+import { openBoard } from './support/screen-tour';
+
+/** 10:30 of a busy simulated day: dozens of flights of each view are already over. */
+const day = createSimDay({ seed: 7, flights: 400, date: '2026-12-23' });
+const FLIGHTS = day.flightList(10 * 60 + 30);
+
+const session = useAppSession({ sharedServer: { flights: FLIGHTS }, noProblems: true });
+
+const SETTLED = /^(Departed|Landed|Cancelled)/;
+
+interface Landing {
+  /** Index of the first row not wholly under the sticky header. */
+  index: number;
+  marked: boolean;
+  /** How far that row's top is from the header's bottom edge. */
+  gap: number;
+  /** The status texts of every row above it. */
+  above: string[];
+  marks: number;
+}
+
+function landing(page: Page): Promise<Landing> {
+  return page.evaluate(() => {
+    const headerBottom = document.querySelector('#flist .bar-header')?.getBoundingClientRect().bottom ?? 0;
+    const rows = Array.from(document.querySelectorAll('#flightlist .board-row'));
+    const index = rows.findIndex((row) => row.getBoundingClientRect().bottom > headerBottom + 1);
+    const row = rows[index];
+    return {
+      index,
+      marked: row?.classList.contains('board-row-now') ?? false,
+      gap: Math.abs((row?.getBoundingClientRect().top ?? 0) - headerBottom),
+      above: rows
+        .slice(0, index)
+        .map((above) => above.querySelector('.board-cell-status .board-main')?.textContent ?? ''),
+      marks: document.querySelectorAll('#flightlist .board-row-now').length,
+    };
+  });
+}
+
+function renders(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('board:rendered').length);
+}
+
+/** The first live flight sits right under the header, every flight above it is over, and it alone is marked. */
+async function expectLandedOnNow(page: Page, view: string): Promise<void> {
+  await expect.poll(async () => (await landing(page)).marked, { message: view }).toBe(true);
+  const seen = await landing(page);
+  expect(seen.gap, view).toBeLessThanOrEqual(2);
+  expect(seen.index, view).toBeGreaterThan(10);
+  expect(
+    seen.above.filter((status) => !SETTLED.test(status)),
+    view,
+  ).toEqual([]);
+  expect(seen.marks, view).toBe(1);
+}
+
+describe('the board opens at now', () => {
+  it('scrolls every view to its first live flight, after a switch and after Refresh', async () => {
+    const { page } = await session.openApp();
+    await openBoard(page);
+    await expectLandedOnNow(page, 'Domestic Departures');
+
+    for (const [tab, view] of [
+      ['#fint', 'International Departures'],
+      ['#farr', 'International Arrivals'],
+      ['#fdom', 'Domestic Arrivals'],
+    ] as const) {
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.locator(tab).click();
+      await expect.poll(() => page.locator('#ftitle').textContent()).toBe(view);
+      await expectLandedOnNow(page, view);
+    }
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const before = await renders(page);
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await expect.poll(() => renders(page)).toBeGreaterThan(before);
+    await expectLandedOnNow(page, 'Domestic Arrivals after Refresh');
+  });
+
+  it('starts a search result at its top, with no mark', async () => {
+    const { page } = await session.openApp();
+    await openBoard(page);
+    await expectLandedOnNow(page, 'Domestic Departures');
+    const before = await renders(page);
+    await page.locator('#fsearch').fill('a');
+    await page.locator('#fsearch').press('Enter');
+    await expect.poll(() => renders(page)).toBeGreaterThan(before);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    expect((await landing(page)).marks).toBe(0);
+  });
+});

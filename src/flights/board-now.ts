@@ -1,0 +1,78 @@
+import { currentScreen, onScreenChange } from '../platform/screens';
+import type { FlightRecord } from './record';
+
+/** The first flight still to come: its row carries a thin mark, drawn by this class alone. */
+export const NOW_ROW_CLASS = 'board-row-now';
+const BOARD_SCREEN_ID = 'flist';
+
+/** Remarks of flights that are over for a passenger, read as the status rules read them: by prefix. */
+const SETTLED_PREFIXES = ['Departed', 'Landed', 'Cancelled'] as const;
+
+export function isSettled(remark: string): boolean {
+  return SETTLED_PREFIXES.some((prefix) => remark.startsWith(prefix));
+}
+
+/** Index of the first flight that has not departed, landed or been cancelled; -1 when there is none. */
+export function firstLiveIndex(records: readonly Pick<FlightRecord, 'remark'>[]): number {
+  return records.findIndex((record) => !isSettled(record.remark));
+}
+
+type Landing = { kind: 'now'; list: HTMLElement } | { kind: 'top' };
+
+/** A landing asked for while the board was hidden waits until it is shown: hidden rows have no place. */
+let pending: Landing | undefined;
+let watching = false;
+
+function headerHeight(list: HTMLElement): number {
+  const header = list.closest('section')?.querySelector('.bar-header');
+  return header instanceof HTMLElement ? header.getBoundingClientRect().height : 0;
+}
+
+function land(landing: Landing): void {
+  if (landing.kind === 'top') {
+    window.scrollTo(0, 0);
+    return;
+  }
+  const { list } = landing;
+  const row = list.querySelector(`.${NOW_ROW_CLASS}`) ?? list.lastElementChild;
+  if (!(row instanceof HTMLElement)) {
+    window.scrollTo(0, 0);
+    return;
+  }
+  const scrollToRow = (): void =>
+    window.scrollTo(0, row.getBoundingClientRect().top + window.scrollY - headerHeight(list));
+  scrollToRow();
+  // Rows off screen are laid out at an estimated height; once those in view are drawn, aim again.
+  requestAnimationFrame(scrollToRow);
+}
+
+function landWhenShown(landing: Landing): void {
+  if (!watching) {
+    watching = true;
+    onScreenChange((id) => {
+      if (id !== BOARD_SCREEN_ID || pending === undefined) return;
+      const waiting = pending;
+      pending = undefined;
+      // After the screen switch, so the browser's own scroll restoration cannot undo it.
+      requestAnimationFrame(() => land(waiting));
+    });
+  }
+  if (currentScreen() === BOARD_SCREEN_ID) {
+    pending = undefined;
+    land(landing);
+  } else pending = landing;
+}
+
+/** Marks the first live row of a freshly drawn view and scrolls it to the top, under the header. */
+export function landOnNow(list: HTMLElement, records: readonly Pick<FlightRecord, 'remark'>[]): void {
+  list.querySelector(`.${NOW_ROW_CLASS}`)?.classList.remove(NOW_ROW_CLASS);
+  const index = firstLiveIndex(records);
+  if (index >= 0) list.children[index]?.classList.add(NOW_ROW_CLASS);
+  landWhenShown({ kind: 'now', list });
+}
+
+/** A search result starts at its top. */
+export function landOnTop(list: HTMLElement): void {
+  list.querySelector(`.${NOW_ROW_CLASS}`)?.classList.remove(NOW_ROW_CLASS);
+  landWhenShown({ kind: 'top' });
+}
