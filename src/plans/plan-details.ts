@@ -7,6 +7,7 @@ import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
 import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from './confirmations';
+import { forgetRemovedChanges } from './flight-changes';
 import { showPlan } from './my-flights';
 import { PLAN_DELETE } from './plan-queries';
 
@@ -54,6 +55,7 @@ export function removeFromMyPlan(): void {
         MY_FLIGHTS_ALERT_BUTTON,
       ),
   );
+  forgetRemovedChanges();
   showPlan();
 }
 

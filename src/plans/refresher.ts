@@ -3,6 +3,7 @@ import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
+import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
 
 export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
@@ -60,6 +61,7 @@ export function updateRemark(key: string): void {
       const update = statusFromAnswer(answer);
       if (update !== undefined) {
         const values = [update.stad, update.atmsatad, update.airetad, update.remark, key];
+        noteRefreshAnswer(key, update);
         state.db?.transaction((tx) => {
           tx.executeSql(UPDATE_PLAN_STATUS, values);
           tx.executeSql(UPDATE_FLIGHT_STATUS, values);

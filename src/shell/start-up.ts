@@ -1,6 +1,7 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { createDB } from '../flights/store';
 import { loadTrain } from '../guides/train';
+import { openFlightChanges } from '../plans/flight-changes';
 import { showPlan } from '../plans/my-flights';
 import { updateRemarkFunction } from '../plans/refresher';
 import { showAlert } from '../platform/alert';
@@ -37,6 +38,8 @@ export function onLoad(): void {
 
 function readyStep(): void {
   createDB();
+  // Before the first list query, so that query already shows the stored marks.
+  openFlightChanges();
   showPlan();
   loadTrain();
 }
