@@ -21,6 +21,7 @@ const STORAGE_NOTICES: Record<PersistenceLoss, string> = {
     'Bookmarks cannot be saved on this device. My Flights will be kept only until the app is closed.',
   'other-window':
     'Talvoreno Airport is open in another window. Changes to My Flights made here will not be kept.',
+  'no-engine': 'Flight information cannot be stored on this device.',
 };
 
 function showStorageNotice(reason: PersistenceLoss): void {

@@ -82,6 +82,8 @@ export class QueuedDatabase implements Database {
   private writing = false;
   private mainChanged = false;
   private lossReported = false;
+  /** Set when the engine failed to load; every transaction then fails with it. */
+  private engineError: SqlError | undefined;
   /** Physical image writes so far; read by the benchmark. */
   imageWrites = 0;
   /** Resolves once the engine is open and the stored image has been read back. */
@@ -107,7 +109,13 @@ export class QueuedDatabase implements Database {
   }
 
   private async open(): Promise<void> {
-    const SQL = await this.options.engine;
+    let SQL: SqlJsStatic;
+    try {
+      SQL = await this.options.engine;
+    } catch (cause) {
+      this.failWithoutEngine(cause);
+      return;
+    }
     let image: Uint8Array | undefined;
     if (this.images !== undefined) {
       const mayWrite = this.options.lock === undefined ? true : await this.options.lock();
@@ -123,6 +131,18 @@ export class QueuedDatabase implements Database {
     this.sqlite.updateHook((_operation, databaseName) => {
       if (databaseName === 'main') this.mainChanged = true;
     });
+    this.scheduleSlice();
+  }
+
+  /**
+   * The engine did not load (its WebAssembly blocked or corrupt, its chunk gone after a deploy):
+   * every transaction, queued or still to come, ends in its error hook so no caller waits forever.
+   */
+  private failWithoutEngine(cause: unknown): void {
+    this.engineError = unknownError(cause);
+    log(`Database engine unavailable: ${this.engineError.message}`);
+    this.images = undefined;
+    this.reportLoss('no-engine');
     this.scheduleSlice();
   }
 
@@ -148,16 +168,20 @@ export class QueuedDatabase implements Database {
       log(`Database storage unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
     // Commits stay in memory; nobody waits on a write that will never come.
     this.durableCount = Number.POSITIVE_INFINITY;
-    if (!this.lossReported) {
-      this.lossReported = true;
-      const notify = this.options.onPersistenceLost;
-      if (notify !== undefined) queueMicrotask(() => callHook('persistence', () => notify(reason)));
-    }
+    this.reportLoss(reason);
     this.flushSuccessHooks();
   }
 
+  /** The passenger hears of the first loss only: one notice explains every later one. */
+  private reportLoss(reason: PersistenceLoss): void {
+    if (this.lossReported) return;
+    this.lossReported = true;
+    const notify = this.options.onPersistenceLost;
+    if (notify !== undefined) queueMicrotask(() => callHook('persistence', () => notify(reason)));
+  }
+
   private scheduleSlice(): void {
-    if (this.sliceScheduled || this.sqlite === undefined) return;
+    if (this.sliceScheduled || (this.sqlite === undefined && this.engineError === undefined)) return;
     this.sliceScheduled = true;
     // A lone request (a tap) runs once the caller's task is done: a task posted after input waits
     // behind the next frame. Bursts keep yielding, so frames come between their slices.
@@ -186,7 +210,12 @@ export class QueuedDatabase implements Database {
 
   private runTransaction(request: PendingTransaction): void {
     const sqlite = this.sqlite;
-    if (sqlite === undefined) return;
+    if (sqlite === undefined) {
+      const { engineError } = this;
+      const onError = request.onError;
+      if (engineError !== undefined && onError !== undefined) callHook('error', () => onError(engineError));
+      return;
+    }
     const queue: PendingStatement[] = [];
     let open = true;
     const tx: SqlTransaction = {

@@ -37,8 +37,8 @@ export interface Database {
   transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
 }
 
-/** Why bookmarks are held in memory only. */
-export type PersistenceLoss = 'unavailable' | 'other-window';
+/** Why bookmarks are held in memory only, or (no engine) not at all. */
+export type PersistenceLoss = 'unavailable' | 'other-window' | 'no-engine';
 
 /** A requested transaction waiting for its turn. */
 export interface PendingTransaction {
