@@ -7,10 +7,12 @@ import type { ScreenDefinition } from '../shell/screen-definition';
 import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
+import { renderCardActions } from './card-actions';
 import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
 
 const CARD_ID = 'fdetails-card';
+const ACTIONS_ID = 'fdetails-actions';
 
 /** The held record (afskeyf … remarkf): what "Add to My Flight" stores. */
 let held: FlightRecord | undefined;
@@ -29,6 +31,8 @@ export function getFlightDetails(...args: FlightRecordArgs): void {
       ticketCard({ airline: handed.airline, city: handed.city, flightNo: handed.flight_no, presentation }),
       card,
     );
+  const actions = document.getElementById(ACTIONS_ID);
+  if (actions !== null) renderCardActions(actions, { record: held, presentation });
 }
 
 export function addToMyPlan(): void {
@@ -62,6 +66,7 @@ export const flightDetailsScreen: ScreenDefinition = {
     <main class="screen-content">
       <div id=${CARD_ID}></div>
       <button type="button" id="addButton" class="details-action" @click=${addToMyPlan}>Add to My Flight</button>
+      <div id=${ACTIONS_ID}></div>
     </main>`,
   // The card is drawn into its own container so that each fill replaces it whole.
   mounted: (section) => {

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { renderCardActions } from '../flights/card-actions';
 import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
 import { showAlert } from '../platform/alert';
@@ -12,6 +13,7 @@ import { showPlan } from './my-flights';
 import { PLAN_DELETE } from './plan-queries';
 
 const CARD_ID = 'pdetails-card';
+const ACTIONS_ID = 'pdetails-actions';
 
 /** The flight on display; nothing clears them. */
 let afskeyp = '';
@@ -19,17 +21,15 @@ let flight_nop = '';
 
 export function getPlanDetails(...args: FlightRecordArgs): void {
   const record = recordFromArgs(args);
+  const presentation = detailPresentation(record);
   const card = document.getElementById(CARD_ID);
   if (card !== null)
     render(
-      ticketCard({
-        airline: record.airline,
-        city: record.city,
-        flightNo: record.flight_no,
-        presentation: detailPresentation(record),
-      }),
+      ticketCard({ airline: record.airline, city: record.city, flightNo: record.flight_no, presentation }),
       card,
     );
+  const actions = document.getElementById(ACTIONS_ID);
+  if (actions !== null) renderCardActions(actions, { record, presentation });
   afskeyp = record.afskey;
   flight_nop = record.flight_no;
 }
@@ -67,6 +67,7 @@ export const planDetailsScreen: ScreenDefinition = {
       <button type="button" class="details-action details-action-danger" @click=${removeFromMyPlan}>
         Remove From My Flight
       </button>
+      <div id=${ACTIONS_ID}></div>
     </main>`,
   // The card is drawn into its own container so that each fill replaces it whole.
   mounted: (section) => {

@@ -9,12 +9,16 @@ export interface Settings {
   airportLongitude: number;
   contactCentreEmail: string;
   appTeamEmail: string;
+  /** IANA zone of the airport's clocks: the feed's times are wall times there. */
+  airportTimeZone: string;
 }
 
 const DEFAULT_AIRPORT_LATITUDE = 45.3712;
 const DEFAULT_AIRPORT_LONGITUDE = 10.8794;
 const DEFAULT_CONTACT_CENTRE_EMAIL = 'contactcentre@talvoreno-airport.example';
 const DEFAULT_APP_TEAM_EMAIL = 'mobileapps@talvoreno-airport.example';
+/** UTC+7 all year, the zone the cards name "ICT". */
+const DEFAULT_AIRPORT_TIME_ZONE = 'Asia/Bangkok';
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
@@ -31,6 +35,17 @@ export function resolveBaseUrl(configured: string | undefined, origin: string): 
   return value.endsWith('/') ? value : `${value}/`;
 }
 
+/** A zone the platform's clock knows, else the default: a typo must not stop the app. */
+export function resolveTimeZone(configured: string | undefined): string {
+  const zone = nonEmpty(configured);
+  if (zone === undefined) return DEFAULT_AIRPORT_TIME_ZONE;
+  try {
+    return new Intl.DateTimeFormat('en', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    return DEFAULT_AIRPORT_TIME_ZONE;
+  }
+}
+
 export function loadSettings(env: Readonly<Record<string, string | undefined>>, origin: string): Settings {
   return {
     baseUrl: resolveBaseUrl(env.VITE_BASE_URL, origin),
@@ -38,6 +53,7 @@ export function loadSettings(env: Readonly<Record<string, string | undefined>>, 
     airportLongitude: numberOr(env.VITE_AIRPORT_LONGITUDE, DEFAULT_AIRPORT_LONGITUDE),
     contactCentreEmail: nonEmpty(env.VITE_CONTACT_CENTRE_EMAIL) ?? DEFAULT_CONTACT_CENTRE_EMAIL,
     appTeamEmail: nonEmpty(env.VITE_APP_TEAM_EMAIL) ?? DEFAULT_APP_TEAM_EMAIL,
+    airportTimeZone: resolveTimeZone(env.VITE_AIRPORT_TIME_ZONE),
   };
 }
 
