@@ -1,6 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from '../../src/flights/board-queries';
-import { statusTone } from '../../src/flights/board-status-tone';
+import { statusToneClass } from '../../src/flights/board-status-tone';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
 import { recordArgs, recordFromRow } from '../../src/flights/record';
@@ -32,7 +32,7 @@ function escapeText(text: string): string {
 function rowMarkup(row: Readonly<Record<string, unknown>>): string {
   const record = recordFromRow(row);
   const shown = rowPresentation(record, 'board');
-  return `<li class="board-row"><button type="button" class="board-row-button"><span class="board-cell board-cell-time">${escapeText(record.stad)}</span><span class="board-cell board-cell-flight"><span class="board-main">${escapeText(record.city)}</span><span class="board-sub">${escapeText(shown.flightNo)} - ${escapeText(record.airline)}</span></span><span class="board-cell board-cell-gate">${escapeText(shown.gateText)}</span><span class="board-cell board-cell-status board-tone-${statusTone(record.remark)}"><span class="board-main">${escapeText(shown.statusText)}</span><span class="board-sub">${escapeText(shown.timeText)}</span></span></button></li>`;
+  return `<li class="board-row"><button type="button" class="board-row-button"><span class="board-cell board-cell-time">${escapeText(record.stad)}</span><span class="board-cell board-cell-flight"><span class="board-main">${escapeText(record.city)}</span><span class="board-sub">${escapeText(shown.flightNo)} - ${escapeText(record.airline)}</span></span><span class="board-cell board-cell-gate">${escapeText(shown.gateText)}</span><span class="board-cell board-cell-status"><span class="board-main ${statusToneClass(record.remark)}">${escapeText(shown.statusText)}</span><span class="board-sub">${escapeText(shown.timeText)}</span></span></button></li>`;
 }
 
 export class LimitBoard {

@@ -1,6 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { changePage } from '../platform/screens';
-import { statusTone } from './board-status-tone';
+import { unbrokenWords } from '../ui/unbroken-words';
+import '../ui/status-tone.css';
+import { statusToneClass } from './board-status-tone';
 import { getFlightDetails } from './details';
 import { type FlightRecord, recordArgs } from './record';
 import { type RowVariant, rowPresentation } from './status';
@@ -30,8 +32,8 @@ export function flightRow(
       ><span class="board-main">${record.city}</span
       ><span class="board-sub">${`${row.flightNo} - ${record.airline}`}</span></span
     ><span class="board-cell board-cell-gate">${row.gateText}</span
-    ><span class="board-cell board-cell-status board-tone-${statusTone(record.remark)}"
-      ><span class="board-main">${row.statusText}</span
+    ><span class="board-cell board-cell-status"
+      ><span class="board-main ${statusToneClass(record.remark)}">${unbrokenWords(row.statusText)}</span
       ><span class="board-sub">${row.timeText}</span></span
     ></button></li>`;
 }

@@ -7,6 +7,7 @@ import type { ScreenDefinition } from '../shell/screen-definition';
 import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
+import { statusToneClass } from './board-status-tone';
 import { renderCardActions } from './card-actions';
 import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
@@ -28,7 +29,13 @@ export function getFlightDetails(...args: FlightRecordArgs): void {
   const card = document.getElementById(CARD_ID);
   if (card !== null)
     render(
-      ticketCard({ airline: handed.airline, city: handed.city, flightNo: handed.flight_no, presentation }),
+      ticketCard({
+        airline: handed.airline,
+        city: handed.city,
+        flightNo: handed.flight_no,
+        presentation,
+        toneClass: statusToneClass(handed.remark),
+      }),
       card,
     );
   const actions = document.getElementById(ACTIONS_ID);

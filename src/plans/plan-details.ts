@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { statusToneClass } from '../flights/board-status-tone';
 import { renderCardActions } from '../flights/card-actions';
 import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
@@ -25,7 +26,13 @@ export function getPlanDetails(...args: FlightRecordArgs): void {
   const card = document.getElementById(CARD_ID);
   if (card !== null)
     render(
-      ticketCard({ airline: record.airline, city: record.city, flightNo: record.flight_no, presentation }),
+      ticketCard({
+        airline: record.airline,
+        city: record.city,
+        flightNo: record.flight_no,
+        presentation,
+        toneClass: statusToneClass(record.remark),
+      }),
       card,
     );
   const actions = document.getElementById(ACTIONS_ID);

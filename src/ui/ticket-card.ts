@@ -1,5 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { DetailPresentation } from '../flights/status';
+import { unbrokenWords } from './unbroken-words';
+import './status-tone.css';
 import './ticket-card.css';
 
 export interface TicketCardContent {
@@ -7,6 +9,8 @@ export interface TicketCardContent {
   city: string;
   flightNo: string;
   presentation: DetailPresentation;
+  /** Classes of the status tone, decided by the flight's own rules. */
+  toneClass: string;
 }
 
 /** The ticket-shaped card of the flight and plan details screens: a patterned stub and the fields. */
@@ -27,7 +31,7 @@ export function ticketCard(content: TicketCardContent | undefined): TemplateResu
       </div>
       <div class="ticket-block ticket-columns">
         <div><p class="ticket-label">${p?.timeTitle ?? ''}</p><p class="ticket-value">${p?.timeText ?? ''}</p></div>
-        <div><p class="ticket-label">${p?.statusTitle ?? ''}</p><p class="ticket-value ticket-status">${p?.statusText ?? ''}</p></div>
+        <div><p class="ticket-label">${p?.statusTitle ?? ''}</p><p class="ticket-value ticket-status ${content?.toneClass ?? ''}">${unbrokenWords(p?.statusText ?? '')}</p></div>
       </div>
     </div>
   </article>`;
