@@ -10,6 +10,9 @@ const COUNTER_PITCH = 12;
 const TREAD_PITCH = 6;
 const MARKER_RADIUS = 13;
 const MARKER_TEXT_SIZE = 18;
+/** The island's counter numbers, as check-in remarks name them ("Counter 5-8"). */
+const COUNTER_NUMBERS_SIZE = 13;
+const COUNTER_NUMBERS_GAP = 5;
 const SEAT_FILL = '#b9cbe0';
 const EQUIPMENT_FILL = '#f4f6f8';
 
@@ -49,7 +52,7 @@ function seats(b: Box, rows: number, cols: number): string {
   });
 }
 
-function counters(b: Box, letter: string): string[] {
+function counters(b: Box, letter: string, numbers: string): string[] {
   const mid = b.x + b.w / 2;
   const ticks: string[] = [`M${mid} ${b.y + 4}V${b.y + b.h - 4}`];
   for (let y = b.y + COUNTER_PITCH; y < b.y + b.h; y += COUNTER_PITCH) ticks.push(`M${b.x} ${y}h${b.w}`);
@@ -57,6 +60,18 @@ function counters(b: Box, letter: string): string[] {
     el('rect', { ...rectAttrs(b), fill: BASE.fixture, stroke: BASE.fixtureEdge, 'stroke-width': 2 }),
     el('path', { d: ticks.join(''), stroke: BASE.fixtureEdge, 'stroke-width': 1 }),
     ...marker(mid, b.y + b.h + 24, letter),
+    el(
+      'text',
+      {
+        x: mid,
+        y: b.y - COUNTER_NUMBERS_GAP,
+        'font-size': COUNTER_NUMBERS_SIZE,
+        'font-weight': 'bold',
+        fill: BASE.text,
+        'text-anchor': 'middle',
+      },
+      numbers,
+    ),
   ];
 }
 
@@ -174,7 +189,7 @@ export function fixtureMarkup(fixture: Fixture): string[] {
     case 'seats':
       return [seats(fixture.box, fixture.rows, fixture.cols ?? 1)];
     case 'counters':
-      return counters(fixture.box, fixture.letter);
+      return counters(fixture.box, fixture.letter, fixture.numbers);
     case 'belt':
       return belt(fixture.box, fixture.number);
     case 'stairs':

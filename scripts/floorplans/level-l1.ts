@@ -2,6 +2,7 @@ import { box } from './geometry';
 import { SPACE_FILL, ZONE_FILL } from './palette';
 import type { Fixture, OverlayPlan, PlanLevel, Space, Target } from './plan-model';
 import { room } from './space-builder';
+import { unitBlock } from './tenant-units';
 import {
   AIRSIDE_BOTTOM,
   apronSite,
@@ -22,6 +23,12 @@ import {
   terminalZones,
   WEST,
 } from './terminal-shell';
+
+/** Tenant units of the arrival halls; their codes are the Shop and Dine locations on L1. */
+const UNITS: Space[] = [
+  ...unitBlock(box(WEST, AIRSIDE_BOTTOM, 90, FACADE), ['L1-05', 'L1-08', 'L1-12', 'L1-15'], 'y'),
+  ...unitBlock(box(710, AIRSIDE_BOTTOM, EAST, FACADE), ['L1-17', 'L1-19', 'L1-21'], 'y'),
+];
 
 const spaces: Space[] = [
   // The pier's apron level: baggage handling behind the arrival corridors from the gates above.
@@ -70,8 +77,6 @@ const spaces: Space[] = [
     labelAt: [200, 540],
     bold: true,
   }),
-  room('dom-arrival-cafe', 'shop', box(WEST, AIRSIDE_BOTTOM, 90, 570), ['Café']),
-  room('dom-arrival-shop', 'shop', box(WEST, 590, 90, FACADE), ['Shop']),
   room('dom-atm', 'desk', box(280, 610, SPINE_WEST, FACADE), ['ATM'], { labelAt: [315, 626] }),
   room('bank', 'desk', box(SPINE_WEST, AIRSIDE_BOTTOM, SPINE_EAST, 560), ['Bank']),
   room('landside-toilet', 'toilet', box(SPINE_WEST, 560, SPINE_EAST, 610), undefined, { icon: 'wc' }),
@@ -81,8 +86,7 @@ const spaces: Space[] = [
   }),
   room('money-changer', 'desk', box(SPINE_EAST, 600, 540, FACADE), ['Money', 'Changer']),
   room('int-atm', 'desk', box(560, 610, 630, FACADE), ['ATM'], { labelAt: [595, 626] }),
-  room('int-arrival-cafe', 'shop', box(710, AIRSIDE_BOTTOM, EAST, 570), ['Café']),
-  room('int-arrival-shop', 'shop', box(710, 590, EAST, FACADE), ['Shop']),
+  ...UNITS,
 ];
 
 const fixtures: Fixture[] = [
@@ -140,12 +144,7 @@ const overlays: OverlayPlan[] = [
       one('core-landside', 'Stairs & Lift'),
     ],
   },
-  overlay('L1_TENTS.svg', 'Tenants', [
-    one('dom-arrival-cafe', 'Café'),
-    one('dom-arrival-shop', 'Shop'),
-    one('int-arrival-cafe', 'Café'),
-    one('int-arrival-shop', 'Shop'),
-  ]),
+  { ...overlay('L1_TENTS.svg', 'Tenants', []), units: UNITS.map((unit) => unit.id) },
   overlay('L1_TOLET.svg', 'Toilet', [
     one('dom-claim-toilet', 'Toilet'),
     one('int-claim-toilet', 'Toilet'),

@@ -2,6 +2,7 @@ import { box } from './geometry';
 import { SPACE_FILL, ZONE_FILL } from './palette';
 import type { Fixture, OverlayPlan, PlanLevel, Space, Target } from './plan-model';
 import { room } from './space-builder';
+import { unitBlock } from './tenant-units';
 import {
   AIRSIDE_BOTTOM,
   apronSite,
@@ -27,18 +28,51 @@ import {
 const GATE_LABEL_SIZE = 20;
 const GATE_PILL_Y = 118;
 const CHECKIN_ISLAND_WIDTH = 24;
-const CHECKIN_TOP = 544;
+const CHECKIN_TOP = 552;
 const CHECKIN_BOTTOM = 620;
-/** Left edges of the check-in islands; A to D serve domestic, E to H international flights. */
-const CHECKIN_ISLANDS: ReadonlyArray<readonly [string, number]> = [
-  ['A', 100],
-  ['B', 168],
-  ['C', 236],
-  ['D', 304],
-  ['E', 482],
-  ['F', 550],
-  ['G', 618],
-  ['H', 686],
+const COUNTERS_PER_ISLAND = 4;
+
+export interface CheckinIsland {
+  readonly letter: string;
+  /** Left edge on the plan. */
+  readonly x: number;
+  /** 'D' islands serve domestic, 'I' islands international flights. */
+  readonly category: 'D' | 'I';
+  readonly first: number;
+  readonly last: number;
+}
+
+/** The check-in islands west to east, each with four counters numbered on from the last. */
+export const CHECKIN_ISLANDS: readonly CheckinIsland[] = (
+  [
+    ['A', 100, 'D'],
+    ['B', 168, 'D'],
+    ['C', 236, 'D'],
+    ['D', 304, 'D'],
+    ['E', 482, 'I'],
+    ['F', 550, 'I'],
+    ['G', 618, 'I'],
+    ['H', 686, 'I'],
+  ] as const
+).map(([letter, x, category], i) => ({
+  letter,
+  x,
+  category,
+  first: i * COUNTERS_PER_ISLAND + 1,
+  last: (i + 1) * COUNTERS_PER_ISLAND,
+}));
+
+/** Tenant units of the departure level; their codes are the Shop and Dine locations on L2. */
+const UNITS: Space[] = [
+  // Kiosks at the far ends of the gate concourses.
+  ...unitBlock(box(WEST, HOLDROOM_BOTTOM, 136, PIER_BOTTOM), ['L2-40', 'L2-42'], 'x'),
+  ...unitBlock(box(664, HOLDROOM_BOTTOM, EAST, PIER_BOTTOM), ['L2-44', 'L2-46'], 'x'),
+  // Airside, on either side of the spine.
+  ...unitBlock(box(280, 330, SPINE_WEST, 460), ['L2-09', 'L2-11', 'L2-14', 'L2-16'], 'y'),
+  ...unitBlock(box(SPINE_EAST, 330, 520, 460), ['L2-25', 'L2-27', 'L2-31', 'L2-33'], 'y'),
+  // Landside, along the check-in halls' outer walls.
+  ...unitBlock(box(WEST, AIRSIDE_BOTTOM, 76, FACADE), ['L2-18', 'L2-20', 'L2-22', 'L2-47'], 'y'),
+  ...unitBlock(box(728, AIRSIDE_BOTTOM, EAST, FACADE), ['L2-29', 'L2-50', 'L2-52', 'L2-54'], 'y'),
 ];
 
 const gates: Space[] = GATE_SPANS.map(([x1, x2], i) => ({
@@ -51,7 +85,7 @@ const gates: Space[] = GATE_SPANS.map(([x1, x2], i) => ({
   bold: true,
 }));
 
-const checkinQueues: Space[] = CHECKIN_ISLANDS.map(([letter, x]) =>
+const checkinQueues: Space[] = CHECKIN_ISLANDS.map(({ letter, x }) =>
   room(
     `checkin-${letter}`,
     'hall',
@@ -71,8 +105,6 @@ const spaces: Space[] = [
     labelAt: [215, 300],
   }),
   room('dom-toilet', 'toilet', box(280, PIER_BOTTOM, SPINE_WEST, 330), ['Toilet'], { icon: 'wc' }),
-  room('dom-shop', 'shop', box(280, 330, SPINE_WEST, 395), ['Shop']),
-  room('dom-cafe', 'shop', box(280, 395, SPINE_WEST, 460), ['Café']),
   room('dom-security', 'checkpoint', box(150, 460, SPINE_WEST, AIRSIDE_BOTTOM), ['Security'], {
     labelAt: [250, 473],
   }),
@@ -83,8 +115,6 @@ const spaces: Space[] = [
   room('landside-toilet', 'toilet', box(SPINE_WEST, 560, SPINE_EAST, 610), undefined, { icon: 'wc' }),
   // International airside, east of the spine.
   room('int-toilet', 'toilet', box(SPINE_EAST, PIER_BOTTOM, 520, 330), ['Toilet'], { icon: 'wc' }),
-  room('int-dutyfree', 'shop', box(SPINE_EAST, 330, 520, 395), ['Duty', 'Free']),
-  room('int-cafe', 'shop', box(SPINE_EAST, 395, 520, 460), ['Café']),
   room('int-departure', 'holdroom', box(520, PIER_BOTTOM, 650, 460), ['International', 'Departure'], {
     labelAt: [585, 300],
   }),
@@ -104,8 +134,7 @@ const spaces: Space[] = [
     bold: true,
   }),
   ...checkinQueues,
-  room('landside-cafe', 'shop', box(WEST, 590, 76, FACADE), ['Café']),
-  room('landside-shop', 'shop', box(724, 590, EAST, FACADE), ['Shop']),
+  ...UNITS,
 ];
 
 const fixtures: Fixture[] = [
@@ -117,10 +146,11 @@ const fixtures: Fixture[] = [
   { kind: 'lanes', box: box(166, 485, 334, 497), count: 4 },
   { kind: 'booths', box: box(466, 485, 634, 497), count: 6 },
   ...CHECKIN_ISLANDS.map(
-    ([letter, x]): Fixture => ({
+    ({ letter, x, first, last }): Fixture => ({
       kind: 'counters',
       box: box(x, CHECKIN_TOP, x + CHECKIN_ISLAND_WIDTH, CHECKIN_BOTTOM),
       letter,
+      numbers: `${first}–${last}`,
     }),
   ),
   ...coreFixtures(['pier', 'airside', 'landside']),
@@ -134,8 +164,8 @@ function overlay(file: string, name: string, targets: readonly Target[]): Overla
 
 const overlays: OverlayPlan[] = [
   overlay('L2_CEKIN.svg', 'Check In', [
-    { spaces: ['checkin-A', 'checkin-B', 'checkin-C', 'checkin-D'], tag: 'Check-in A–D' },
-    { spaces: ['checkin-E', 'checkin-F', 'checkin-G', 'checkin-H'], tag: 'Check-in E–H' },
+    { spaces: ['checkin-A', 'checkin-B', 'checkin-C', 'checkin-D'], tag: 'Counters 1–16' },
+    { spaces: ['checkin-E', 'checkin-F', 'checkin-G', 'checkin-H'], tag: 'Counters 17–32' },
   ]),
   overlay('L2_DOM_DPART.svg', 'Domestic Departure', [
     { spaces: ['dom-departure', 'dom-security'], tag: 'Domestic Departure' },
@@ -170,14 +200,7 @@ const overlays: OverlayPlan[] = [
       one('core-landside', 'Stairs & Lift'),
     ],
   },
-  overlay('L2_TENTS.svg', 'Tenants', [
-    one('dom-shop', 'Shop'),
-    one('dom-cafe', 'Café'),
-    one('int-dutyfree', 'Duty Free'),
-    one('int-cafe', 'Café'),
-    one('landside-cafe', 'Café'),
-    one('landside-shop', 'Shop'),
-  ]),
+  { ...overlay('L2_TENTS.svg', 'Tenants', []), units: UNITS.map((unit) => unit.id) },
   overlay('L2_TOLET.svg', 'Toilet', [
     one('dom-toilet', 'Toilet'),
     one('int-toilet', 'Toilet'),

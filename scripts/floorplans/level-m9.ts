@@ -3,6 +3,7 @@ import { SPACE_FILL } from './palette';
 import type { Fixture, OverlayPlan, PlanLevel, Space, Target } from './plan-model';
 import { room } from './space-builder';
 import { HATCH_ID } from './symbols';
+import { unitBlock } from './tenant-units';
 import {
   AIRSIDE_BOTTOM,
   apronSite,
@@ -33,11 +34,12 @@ function hotelRooms(xs: readonly number[], top: number, bottom: number, row: str
     .map((x2, i) => room(`hotel-room-${row}${i + 1}`, 'hotel-room', box(xs[i] ?? x2, top, x2, bottom)));
 }
 
-const FOOD_UNITS: ReadonlyArray<readonly [number, number, string]> = [
-  [WEST, 100, 'Bakery'],
-  [100, 184, 'Coffee'],
-  [184, 268, 'Noodles'],
-  [268, SPINE_WEST, 'Grill'],
+/** Tenant units of the mezzanine; their codes are the Shop and Dine locations on M9. */
+const UNITS: Space[] = [
+  // The food court's counters along its north wall.
+  ...unitBlock(box(WEST, PIER_BOTTOM, SPINE_WEST, 326), ['M9-11', 'M9-12', 'M9-14', 'M9-15', 'M9-16'], 'x'),
+  ...unitBlock(box(WEST, 540, 110, FACADE), ['M9-04', 'M9-07'], 'y'),
+  ...unitBlock(box(690, 540, EAST, FACADE), ['M9-18', 'M9-19'], 'y'),
 ];
 
 const spaces: Space[] = [
@@ -45,9 +47,7 @@ const spaces: Space[] = [
     labelAt: [183, 352],
     bold: true,
   }),
-  ...FOOD_UNITS.map(([x1, x2, name], i) =>
-    room(`food-${i + 1}`, 'shop', box(x1, PIER_BOTTOM, x2, 326), [name]),
-  ),
+  ...UNITS,
   room('toilet-north', 'toilet', box(SPINE_WEST, PIER_BOTTOM, SPINE_EAST, 380), ['Toilet'], { icon: 'wc' }),
   ...coreSpaces(['airside', 'landside']),
   room('hotel', 'hotel', box(SPINE_EAST, PIER_BOTTOM, EAST, AIRSIDE_BOTTOM), ['Transit Hotel'], {
@@ -60,13 +60,9 @@ const spaces: Space[] = [
   room('hotel-reception', 'hotel-room', box(SPINE_EAST, HOTEL_CORRIDOR_BOTTOM, 594, AIRSIDE_BOTTOM), [
     'Reception',
   ]),
-  room('shop-books', 'shop', box(WEST, 540, 110, 600), ['Books']),
-  room('shop-gifts', 'shop', box(WEST, 600, 110, FACADE), ['Gifts']),
   room('void-west', 'void', box(130, 540, 330, FACADE), ['Open to below']),
   room('toilet-south', 'toilet', box(SPINE_WEST, 560, SPINE_EAST, 610), undefined, { icon: 'wc' }),
   room('void-east', 'void', box(470, 540, 670, FACADE), ['Open to below']),
-  room('shop-souvenir', 'shop', box(690, 540, EAST, 600), ['Souvenir']),
-  room('shop-kiosk', 'shop', box(690, 600, EAST, FACADE), ['Kiosk']),
 ];
 
 const fixtures: Fixture[] = [
@@ -100,12 +96,8 @@ const overlays: OverlayPlan[] = [
     file: 'M9_TENTS.svg',
     name: 'Tenants',
     accent: 'orange',
-    // The units are too narrow for a pill each: one pill names each cluster.
-    targets: [
-      { spaces: FOOD_UNITS.map((_, i) => `food-${i + 1}`), tag: 'Food Court', pillAt: [183, 352] },
-      { spaces: ['shop-books', 'shop-gifts'], tag: 'Shops' },
-      { spaces: ['shop-souvenir', 'shop-kiosk'], tag: 'Shops' },
-    ],
+    targets: [],
+    units: UNITS.map((unit) => unit.id),
   },
   {
     file: 'M9_TOLET.svg',

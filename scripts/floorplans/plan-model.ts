@@ -30,11 +30,13 @@ export interface Space {
   readonly bold?: boolean;
   /** A pictogram above the label. */
   readonly icon?: 'wc';
+  /** The tenant unit's code ("L2-14"), which the level's Tenants overlay writes on it. */
+  readonly unit?: string;
 }
 
 /** Furniture and equipment drawn inside the rooms; they carry no meaning for the overlays. */
 export type Fixture =
-  | { readonly kind: 'counters'; readonly box: Box; readonly letter: string }
+  | { readonly kind: 'counters'; readonly box: Box; readonly letter: string; readonly numbers: string }
   | { readonly kind: 'belt'; readonly box: Box; readonly number: string }
   | { readonly kind: 'seats'; readonly box: Box; readonly rows: number; readonly cols?: number }
   | { readonly kind: 'stairs'; readonly box: Box }
@@ -69,6 +71,8 @@ export interface OverlayPlan {
   readonly name: string;
   readonly accent: Accent;
   readonly targets: readonly Target[];
+  /** Tenant units highlighted with their codes instead of a pill each. */
+  readonly units?: readonly string[];
 }
 
 export interface PlanLevel {

@@ -1,5 +1,5 @@
-import { boxesOverlap } from './geometry';
-import { ACCENT, ACCENT_FILL_OPACITY } from './palette';
+import { bounds, boxesOverlap, centre } from './geometry';
+import { ACCENT, ACCENT_FILL_OPACITY, BASE } from './palette';
 import {
   findSpace,
   PILL_HEIGHT,
@@ -9,16 +9,20 @@ import {
   type PlacedPill,
   placePills,
 } from './pill-layout';
-import type { OverlayPlan, PlanLevel } from './plan-model';
+import type { OverlayPlan, PlanLevel, Space } from './plan-model';
 import { shapeMarkup } from './render-base';
 import { el, svgDocument } from './svg-writer';
 import { PIN_ID, pinDef } from './symbols';
+import { UNIT_LABEL_SIZE } from './tenant-units';
 
 const EDGE_WIDTH = 4;
 /** The pin glyph's visual centre sits this far below its origin. */
 const PIN_DROP = 1;
 /** Baseline of the pill text below the pill's top edge. */
 const PILL_BASELINE = 21;
+const UNIT_HALO_WIDTH = 3;
+/** Capital height of the sans-serif, as a share of its size: centres a code on its unit. */
+const UNIT_CAP_HEIGHT = 0.72;
 
 /** Every pair of pills that would be seen together must stay apart. */
 export function assertPillsApart(file: string, pills: readonly PlacedPill[]): void {
@@ -34,9 +38,11 @@ export function renderOverlay(level: PlanLevel, overlay: OverlayPlan): string {
   const accent = ACCENT[overlay.accent];
   const pills = placePills(level, overlay);
   assertPillsApart(overlay.file, pills);
-  const shapes = overlay.targets.flatMap((t) =>
-    t.spaces.map((id) => shapeMarkup(findSpace(level, id).shape)),
-  );
+  const units = (overlay.units ?? []).map((id) => findSpace(level, id));
+  const shapes = [
+    ...overlay.targets.flatMap((t) => t.spaces.map((id) => shapeMarkup(findSpace(level, id).shape))),
+    ...units.map((unit) => shapeMarkup(unit.shape)),
+  ];
   return svgDocument([
     el('defs', {}, [pinDef(accent.edge)]),
     el(
@@ -73,5 +79,29 @@ export function renderOverlay(level: PlanLevel, overlay: OverlayPlan): string {
         ),
       ]),
     ),
+    ...(units.length === 0 ? [] : [unitCodesMarkup(units)]),
   ]);
+}
+
+/** Each unit's code on it, dark on a white halo so it reads over the highlight. */
+function unitCodesMarkup(units: readonly Space[]): string {
+  return el(
+    'g',
+    {
+      id: 'units',
+      'font-size': UNIT_LABEL_SIZE,
+      'font-weight': 'bold',
+      'text-anchor': 'middle',
+      fill: BASE.text,
+      stroke: '#ffffff',
+      'stroke-width': UNIT_HALO_WIDTH,
+      'stroke-linejoin': 'round',
+      'paint-order': 'stroke',
+    },
+    units.map((unit) => {
+      if (unit.unit === undefined) throw new Error(`${unit.id} is not a tenant unit`);
+      const [x, y] = centre(bounds(unit.shape));
+      return el('text', { x, y: Math.round(y + UNIT_CAP_HEIGHT * UNIT_LABEL_SIZE * 0.5) }, unit.unit);
+    }),
+  );
 }

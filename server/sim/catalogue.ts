@@ -85,8 +85,12 @@ export interface Airline {
   code: string;
   /** How much of the day's domestic and international traffic the carrier flies. */
   weight: Readonly<Record<Category, number>>;
-  /** Check-in counters, as the remark "Counter 5-8" names them. */
-  counters: Readonly<Record<Category, string>>;
+  /**
+   * Check-in counters by category, as the remark "Counter 5-8" names them: on the domestic
+   * islands (counters 1-16) for domestic flights, the international ones (17-32) otherwise.
+   * The carriers with few flights keep one counter each.
+   */
+  counters: Readonly<Partial<Record<Category, string>>>;
   /** Foreign carriers route through their home base; home carriers fly anywhere in `network`. */
   hub: string | undefined;
   /** Places beyond the hub, or every international destination of a home carrier. */
@@ -99,7 +103,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Talvor Air',
     code: 'TV',
     weight: { D: 5, I: 4 },
-    counters: { D: '1-4', I: '5-8' },
+    counters: { D: '1-4', I: '17-20' },
     hub: undefined,
     network: INTERNATIONAL_CITIES,
   },
@@ -107,7 +111,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Skyvale Regional',
     code: 'KV',
     weight: { D: 3, I: 0 },
-    counters: { D: '21-22', I: '21-22' },
+    counters: { D: '5-8' },
     hub: undefined,
     network: [],
   },
@@ -115,7 +119,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Lorvesa Jet',
     code: 'LJ',
     weight: { D: 2, I: 2 },
-    counters: { D: '23-26', I: '23-26' },
+    counters: { D: '9-12', I: '21-22' },
     hub: undefined,
     network: REGIONAL_CITIES,
   },
@@ -123,7 +127,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Straits Meridian',
     code: 'QM',
     weight: { D: 0, I: 2 },
-    counters: { D: '9-10', I: '9-10' },
+    counters: { I: '23-24' },
     hub: 'Singapore',
     network: ['London', 'Frankfurt', 'Amsterdam', 'Zurich', 'Colombo'],
   },
@@ -131,7 +135,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Dunecrest Airways',
     code: 'DW',
     weight: { D: 0, I: 1.5 },
-    counters: { D: '11-12', I: '11-12' },
+    counters: { I: '25' },
     hub: 'Dubai',
     network: ['London', 'Paris', 'Frankfurt', 'Zurich'],
   },
@@ -139,7 +143,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Kumo Pacific',
     code: 'KP',
     weight: { D: 0, I: 1 },
-    counters: { D: '13-14', I: '13-14' },
+    counters: { I: '29' },
     hub: 'Tokyo',
     network: ['Osaka', 'Seoul'],
   },
@@ -147,7 +151,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Wattle Sky',
     code: 'WZ',
     weight: { D: 0, I: 1 },
-    counters: { D: '15-16', I: '15-16' },
+    counters: { I: '30' },
     hub: 'Sydney',
     network: ['Melbourne', 'Auckland', 'Perth'],
   },
@@ -155,7 +159,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Anatolia Crown',
     code: 'AQ',
     weight: { D: 0, I: 1 },
-    counters: { D: '17-18', I: '17-18' },
+    counters: { I: '31' },
     hub: 'Istanbul',
     network: ['London', 'Paris', 'Amsterdam', 'Frankfurt'],
   },
@@ -163,7 +167,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Jade Harbour Airlines',
     code: 'JH',
     weight: { D: 0, I: 1.5 },
-    counters: { D: '19-20', I: '19-20' },
+    counters: { I: '26' },
     hub: 'Hong Kong',
     network: ['Shanghai', 'Beijing', 'Taipei'],
   },
@@ -171,7 +175,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Lotus Coast Airways',
     code: 'LQ',
     weight: { D: 0, I: 1 },
-    counters: { D: '27-28', I: '27-28' },
+    counters: { I: '32' },
     hub: 'Bangkok',
     network: ['Delhi', 'Colombo', 'Dhaka'],
   },
@@ -179,7 +183,7 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Han River Skyways',
     code: 'HR',
     weight: { D: 0, I: 0.8 },
-    counters: { D: '29-30', I: '29-30' },
+    counters: { I: '27' },
     hub: 'Seoul',
     network: ['Tokyo', 'Shanghai'],
   },
@@ -187,14 +191,14 @@ export const AIRLINES: readonly Airline[] = [
     name: 'Monsoon Line',
     code: 'MZ',
     weight: { D: 0, I: 0.7 },
-    counters: { D: '31-32', I: '31-32' },
+    counters: { I: '28' },
     hub: 'Mumbai',
     network: ['Delhi', 'Dubai'],
   },
 ];
 
-/** Gates by category; arrivals use the same piers. */
+/** Gates by category, as the departure level's two halves hold them; arrivals use the same piers. */
 export const GATES: Readonly<Record<Category, readonly string[]>> = {
-  I: ['1', '2', '3', '4', '5', '6', '7', '8'],
-  D: ['9', '10', '11', '12', '13', '14'],
+  D: ['1', '2', '3', '4'],
+  I: ['5', '6', '7', '8'],
 };

@@ -129,6 +129,8 @@ function drawFlights(random: Random, count: number, date: FlightDate): FlightBas
     numbers.set(numberKey, used);
     const number = allocateNumber(random, used, NUMBER_RANGE[category]);
     const withoutGate = leg === 'A' && random.chance(ARRIVAL_WITHOUT_GATE_SHARE);
+    const counters = airline.counters[category];
+    if (counters === undefined) throw new Error(`${airline.code} has no ${category} check-in counters`);
     flights.push({
       key: `${date.compact}-${airline.code}${number}-${leg}`,
       flightNo: `${airline.code} ${number}`,
@@ -139,7 +141,7 @@ function drawFlights(random: Random, count: number, date: FlightDate): FlightBas
       gate: withoutGate ? '' : random.pick(GATES[category]),
       stations: padStations(route),
       scheduled,
-      counters: airline.counters[category],
+      counters,
     });
   }
   // The sort is stable, so flights at one time keep the order they were drawn in.

@@ -1,0 +1,28 @@
+import { type Box, boxPolygon } from './geometry';
+import type { Space } from './plan-model';
+import { textWidth } from './text-metrics';
+
+/** Unit codes stay small on the whole plan and read easily once the passenger zooms in. */
+export const UNIT_LABEL_SIZE = 13;
+const UNIT_LABEL_MARGIN = 3;
+
+/**
+ * Shop units side by side in one block, first code at the top (or west): the codes are the
+ * locations the Shop and Dine screens name.
+ */
+export function unitBlock(b: Box, codes: readonly string[], along: 'x' | 'y'): Space[] {
+  const step = (along === 'x' ? b.w : b.h) / codes.length;
+  return codes.map((code, i) => {
+    const from = Math.round(i * step);
+    const to = Math.round((i + 1) * step);
+    const unit: Box =
+      along === 'x'
+        ? { x: b.x + from, y: b.y, w: to - from, h: b.h }
+        : { x: b.x, y: b.y + from, w: b.w, h: to - from };
+    const width = textWidth(code, UNIT_LABEL_SIZE, true);
+    if (width + 2 * UNIT_LABEL_MARGIN > unit.w || UNIT_LABEL_SIZE + 2 * UNIT_LABEL_MARGIN > unit.h) {
+      throw new Error(`unit ${code} is too small for its code`);
+    }
+    return { id: `unit-${code}`, kind: 'shop', shape: boxPolygon(unit), unit: code };
+  });
+}
