@@ -8,6 +8,8 @@ import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './suppor
 const session = useAppSession();
 
 const NBSP = '\u00a0';
+/** The first feed load also starts the SQLite engine: on a busy machine that takes seconds, not one. */
+const FIRST_FILL_TIMEOUT_MS = 15_000;
 
 const FLIGHTS = [
   feedRecord({
@@ -78,7 +80,9 @@ const FLIGHTS = [
 
 async function start(flights: unknown[] = FLIGHTS): Promise<AppPage> {
   const app = await session.startApp({ flights });
-  await expect.poll(() => app.page.locator('#flightlist li').count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => app.page.locator('#flightlist li').count(), { timeout: FIRST_FILL_TIMEOUT_MS })
+    .toBeGreaterThan(0);
   return app;
 }
 
