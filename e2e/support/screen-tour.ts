@@ -41,7 +41,8 @@ async function homeSection(page: Page, name: string): Promise<void> {
   await page.locator(`#${HOME} nav`).getByRole('link', { name, exact: true }).click();
 }
 
-async function tile(page: Page, section: string, button: string, screen: string): Promise<void> {
+/** Opens a screen from a home section's tile, as a passenger taps to it. */
+export async function tile(page: Page, section: string, button: string, screen: string): Promise<void> {
   await homeSection(page, section);
   await page.locator(`#${HOME} main`).getByRole('button', { name: button, exact: true }).click();
   await waitForScreen(page, screen);

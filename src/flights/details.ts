@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { showFlightGuides } from '../guides/flight-guides';
 import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from '../plans/confirmations';
 import { showPlan } from '../plans/my-flights';
 import { PLAN_INSERT } from '../plans/plan-queries';
@@ -9,11 +10,13 @@ import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
 import { statusToneClass } from './board-status-tone';
 import { renderCardActions } from './card-actions';
+import { guideFacts } from './guide-facts';
 import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
 
 const CARD_ID = 'fdetails-card';
 const ACTIONS_ID = 'fdetails-actions';
+const GUIDES_ID = 'fdetails-guides';
 
 /** The held record (afskeyf … remarkf): what "Add to My Flight" stores. */
 let held: FlightRecord | undefined;
@@ -40,6 +43,8 @@ export function getFlightDetails(...args: FlightRecordArgs): void {
     );
   const actions = document.getElementById(ACTIONS_ID);
   if (actions !== null) renderCardActions(actions, { record: held, presentation });
+  const guides = document.getElementById(GUIDES_ID);
+  if (guides !== null) showFlightGuides(guides, guideFacts(handed, presentation));
 }
 
 export function addToMyPlan(): void {
@@ -72,6 +77,7 @@ export const flightDetailsScreen: ScreenDefinition = {
   render: () => html`${headerBar('Flight Details')}
     <main class="screen-content">
       <div id=${CARD_ID}></div>
+      <div id=${GUIDES_ID}></div>
       <button type="button" id="addButton" class="details-action" @click=${addToMyPlan}>Add to My Flight</button>
       <div id=${ACTIONS_ID}></div>
     </main>`,

@@ -7,7 +7,7 @@ import type { DialItem } from './info-content';
 export const THUMBNAIL_SIZE_PX = 60;
 
 /** Display-only: no handler and no link, so a tap leaves the screen as it is. */
-export function pictureItem(picture: string, name: string, line: string): TemplateResult {
+export function pictureItem(picture: string, name: string, line: string | TemplateResult): TemplateResult {
   return html`<li class="picture-item">
     <img
       class="picture-item-image"

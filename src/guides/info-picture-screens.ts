@@ -3,6 +3,9 @@ import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
 import { dineContent, hotelsContent, shopContent, type TenantList } from './info-content';
 import { pictureItem } from './info-items';
+import { mapPlaceLink } from './map-place-link';
+import { tenantsPlace } from './map-places';
+import { tenantLocation } from './tenant-location';
 import './info-screens.css';
 
 /** Shop, Dine and Hotels: one list of picture items each, in the order the content ships. */
@@ -19,11 +22,21 @@ function pictureListScreen(id: string, title: string, items: readonly TemplateRe
   };
 }
 
+/** The text as shipped, its closing "Location <code>" a link to the unit on its level's Tenants highlight. */
+function tenantLine(text: string): TemplateResult | string {
+  const location = tenantLocation(text);
+  const place = location && tenantsPlace(location.level);
+  if (location === undefined || place === undefined) return text;
+  const shown = `Location ${location.code}`;
+  const before = text.slice(0, text.length - shown.length);
+  return html`${before}${mapPlaceLink(place, shown, `${shown} on the map`)}`;
+}
+
 function tenantScreen(id: string, list: TenantList): ScreenDefinition {
   return pictureListScreen(
     id,
     list.title,
-    list.tenants.map((tenant) => pictureItem(tenant.picture, tenant.name, tenant.text)),
+    list.tenants.map((tenant) => pictureItem(tenant.picture, tenant.name, tenantLine(tenant.text))),
   );
 }
 

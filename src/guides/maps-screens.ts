@@ -33,7 +33,7 @@ const CHOICES: readonly LevelChoice[] = [
  * The plans stay out of the start-up's way until the chooser is opened, and then all of them load
  * at once, so that a level opens complete and a highlight never waits for its image.
  */
-function loadAllPlans(): void {
+export function loadAllPlans(): void {
   for (const image of document.querySelectorAll<HTMLImageElement>('.map-layer[loading="lazy"]')) {
     image.loading = 'eager';
   }

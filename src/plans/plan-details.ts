@@ -1,8 +1,10 @@
 import { html, render } from 'lit-html';
 import { statusToneClass } from '../flights/board-status-tone';
 import { renderCardActions } from '../flights/card-actions';
+import { guideFacts } from '../flights/guide-facts';
 import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
+import { showFlightGuides } from '../guides/flight-guides';
 import { showAlert } from '../platform/alert';
 import type { ScreenDefinition } from '../shell/screen-definition';
 import { state } from '../shell/state';
@@ -15,6 +17,7 @@ import { PLAN_DELETE } from './plan-queries';
 
 const CARD_ID = 'pdetails-card';
 const ACTIONS_ID = 'pdetails-actions';
+const GUIDES_ID = 'pdetails-guides';
 
 /** The flight on display; nothing clears them. */
 let afskeyp = '';
@@ -37,6 +40,8 @@ export function getPlanDetails(...args: FlightRecordArgs): void {
     );
   const actions = document.getElementById(ACTIONS_ID);
   if (actions !== null) renderCardActions(actions, { record, presentation });
+  const guides = document.getElementById(GUIDES_ID);
+  if (guides !== null) showFlightGuides(guides, guideFacts(record, presentation));
   afskeyp = record.afskey;
   flight_nop = record.flight_no;
 }
@@ -71,6 +76,7 @@ export const planDetailsScreen: ScreenDefinition = {
   render: () => html`${headerBar('Plan Details')}
     <main class="screen-content">
       <div id=${CARD_ID}></div>
+      <div id=${GUIDES_ID}></div>
       <button type="button" class="details-action details-action-danger" @click=${removeFromMyPlan}>
         Remove From My Flight
       </button>
