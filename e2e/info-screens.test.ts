@@ -58,7 +58,9 @@ async function pictureItems(page: Page, screen: string) {
           img.getBoundingClientRect().right <= (item.querySelector('h2')?.getBoundingClientRect().left ?? 0),
         name: item.querySelector('h2')?.textContent?.trim() ?? '',
         lines: Array.from(item.querySelectorAll('p'), (p) => p.textContent?.trim() ?? ''),
-        tappable: item.querySelector('a, button, [tabindex]') !== null,
+        // The item itself does nothing; a tenant's location is a link of its own, to the plan.
+        tappable: item.querySelector('a:not(.map-place-link), button, [tabindex]') !== null,
+        mapLinks: item.querySelectorAll('a.map-place-link').length,
       };
     }),
   );
@@ -105,6 +107,7 @@ describe('the information screens', () => {
         expect(item.loaded).toBe(true);
         expect(item.left).toBe(true);
         expect(item.tappable).toBe(false);
+        expect(item.mapLinks).toBe(id === 'halamanhotel' ? 0 : 1);
       }
       expect(problems).toEqual([]);
     },
@@ -126,7 +129,8 @@ describe('the information screens', () => {
     for (const id of ['halamanshop', 'halamandine', 'halamanhotel']) {
       await openScreen(page, id);
       const before = await page.evaluate(() => ({ url: location.href, history: history.length, y: scrollY }));
-      await page.locator(`#${id} li.picture-item`).nth(2).tap();
+      // Away from the location link, which opens the plan.
+      await page.locator(`#${id} li.picture-item img`).nth(2).tap();
       await page.locator(`#${id} li.picture-item h2`).first().click();
       expect(await visibleScreens(page)).toEqual([id]);
       expect(
@@ -404,7 +408,12 @@ describe('the information screens', () => {
     expect(byScheme('mailto:').length).toBe(1);
     expect(byScheme('geo:').length).toBe(1);
     expect(byScheme('https:').length).toBe(2 + 1 + 2 + 2 + 1);
-    expect(links.filter((link) => !/^(tel|mailto|geo|https):/.test(link.href))).toEqual([]);
+    // Besides the hand-offs, each Shop and Dine location links to its level's plan inside the app.
+    const inApp = links.filter((link) => /^#map(l2|m9|l1)$/.test(link.href));
+    expect(inApp.map((link) => link.text)).toEqual(
+      [...shopContent.tenants, ...dineContent.tenants].map((t) => t.text.replace(/^.*(Location \S+)$/, '$1')),
+    );
+    expect(links.filter((link) => !/^(tel|mailto|geo|https):|^#map(l2|m9|l1)$/.test(link.href))).toEqual([]);
     for (const link of byScheme('tel:')) expect(link.href).toMatch(/^tel:\+\d+$/);
     for (const link of byScheme('mailto:')) {
       expect(link.href).toMatch(/^mailto:[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+$/);
