@@ -143,6 +143,11 @@ function bestAvailableTime({ record, actual }: RuleInput): DetailCells {
   return { timeText: record.stad, suffix: '(Scheduled)' };
 }
 
+/** The best time the flight has, as the details show it under tests 3 and 6: actual, else estimated, else scheduled. */
+export function bestTimeText(record: FlightRecord): string {
+  return bestAvailableTime({ record, actual: normaliseActualTime(record.atmsatad) }).timeText;
+}
+
 /** The waiting calls show the latest known time beside the remark, as the time column keeps the schedule. */
 function remarkWithLatestTime({ record, actual }: RuleInput): string {
   if (isGivenTime(actual)) return `${record.remark} (${actual})`;

@@ -13,7 +13,7 @@ export const CITY_TO_AIRPORT_HEADER = 'Lorvesa - Talvoreno';
 export const AIRPORT_TO_CITY_HEADER = 'Talvoreno - Lorvesa';
 
 /** The first letter of the city's name; case-sensitive on purpose, as the feed writes station names. */
-const CITY_ORIGIN_INITIAL = 'L';
+export const CITY_ORIGIN_INITIAL = 'L';
 
 function trainText(train: Readonly<Record<string, unknown>>): string {
   return `[${feedText(train, 'NAMA_SCH')}] ${feedText(train, 'WAKTUASAL_SCH')} - ${feedText(train, 'WAKTUTUJUAN_SCH')}`;

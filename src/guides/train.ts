@@ -1,5 +1,6 @@
 import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
+import { keepTrainRuns, trainRuns } from './train-runs';
 import { appendTimetable } from './train-section';
 import { timetableItems } from './train-timetable';
 
@@ -10,6 +11,8 @@ export const TRAIN_SETTLED_MARK = 'train:settled';
 function showTimetable(answer: unknown): void {
   const items = timetableItems(answer);
   if (items !== undefined) appendTimetable(items);
+  const runs = trainRuns(answer);
+  if (runs !== undefined) keepTrainRuns(runs);
   performance.mark(TRAIN_SETTLED_MARK);
 }
 
