@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { changePage } from '../platform/screens';
 import { unbrokenWords } from '../ui/unbroken-words';
 import '../ui/status-tone.css';
@@ -24,12 +24,14 @@ export function flightRow(
   record: FlightRecord,
   variant: RowVariant = 'board',
   open: (details: FlightRecord) => void = openFlightDetails,
+  /** A mark of the row's own (My Flights' "Changed"), drawn first in the flight column. */
+  mark: TemplateResult | typeof nothing = nothing,
 ): TemplateResult {
   const row = rowPresentation(record, variant);
   return html`<li class="board-row"><button type="button" class="board-row-button" @click=${() => open(row.details)}
     ><span class="board-cell board-cell-time">${record.stad}</span
     ><span class="board-cell board-cell-flight"
-      ><span class="board-main">${record.city}</span
+      >${mark}<span class="board-main">${record.city}</span
       ><span class="board-sub">${`${row.flightNo} - ${record.airline}`}</span></span
     ><span class="board-cell board-cell-gate">${row.gateText}</span
     ><span class="board-cell board-cell-status"

@@ -5,6 +5,7 @@ import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
 import { state } from '../shell/state';
+import { changedMark } from './change-marks';
 import { getPlanDetails } from './plan-details';
 import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
 import './my-flights.css';
@@ -17,17 +18,30 @@ function openPlan(details: FlightRecord): void {
   changePage('pdetails');
 }
 
+/** The rows on display, so their marks can be drawn again without a new query. */
+let shownRecords: readonly FlightRecord[] = [];
+
+function drawPlanList(list: HTMLElement): void {
+  render(
+    shownRecords.length === 0
+      ? html`<li class="board-message">${NO_PLANS_MESSAGE}</li>`
+      : shownRecords.map((record) => flightRow(record, 'plans', openPlan, changedMark(record.afskey))),
+    list,
+  );
+}
+
 export function refreshPlanList(_tx: SqlTransaction, result: SqlResultSet): void {
   const list = document.getElementById(PLAN_LIST_ID);
   if (list === null) return;
-  const records = Array.from({ length: result.rows.length }, (_, i) => recordFromRow(result.rows.item(i)));
-  render(
-    records.length === 0
-      ? html`<li class="board-message">${NO_PLANS_MESSAGE}</li>`
-      : records.map((record) => flightRow(record, 'plans', openPlan)),
-    list,
-  );
+  shownRecords = Array.from({ length: result.rows.length }, (_, i) => recordFromRow(result.rows.item(i)));
+  drawPlanList(list);
   performance.mark('plans:rendered');
+}
+
+/** Draws the rows on display again: a search result stays a search result. */
+export function redrawPlanMarks(): void {
+  const list = document.getElementById(PLAN_LIST_ID);
+  if (list !== null) drawPlanList(list);
 }
 
 function logError(_tx: SqlTransaction, error: Parameters<typeof errorCB>[0]): void {

@@ -10,9 +10,10 @@ import type { ScreenDefinition } from '../shell/screen-definition';
 import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
+import { wasLine } from './change-marks';
 import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from './confirmations';
-import { forgetRemovedChanges } from './flight-changes';
-import { showPlan } from './my-flights';
+import { forgetRemovedChanges, markChangeSeen } from './flight-changes';
+import { redrawPlanMarks, showPlan } from './my-flights';
 import { PLAN_DELETE } from './plan-queries';
 
 const CARD_ID = 'pdetails-card';
@@ -35,6 +36,7 @@ export function getPlanDetails(...args: FlightRecordArgs): void {
         flightNo: record.flight_no,
         presentation,
         toneClass: statusToneClass(record.remark),
+        notes: html`${wasLine(record)}`,
       }),
       card,
     );
@@ -44,6 +46,7 @@ export function getPlanDetails(...args: FlightRecordArgs): void {
   if (guides !== null) showFlightGuides(guides, guideFacts(record, presentation));
   afskeyp = record.afskey;
   flight_nop = record.flight_no;
+  if (markChangeSeen(record.afskey)) redrawPlanMarks();
 }
 
 export function removeFromMyPlan(): void {

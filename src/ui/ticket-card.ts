@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DetailPresentation } from '../flights/status';
 import { unbrokenWords } from './unbroken-words';
 import './status-tone.css';
@@ -11,6 +11,8 @@ export interface TicketCardContent {
   presentation: DetailPresentation;
   /** Classes of the status tone, decided by the flight's own rules. */
   toneClass: string;
+  /** Lines of the screen's own under the fields (what changed, time to go). */
+  notes?: TemplateResult;
 }
 
 /** The ticket-shaped card of the flight and plan details screens: a patterned stub and the fields. */
@@ -33,6 +35,7 @@ export function ticketCard(content: TicketCardContent | undefined): TemplateResu
         <div><p class="ticket-label">${p?.timeTitle ?? ''}</p><p class="ticket-value">${p?.timeText ?? ''}</p></div>
         <div><p class="ticket-label">${p?.statusTitle ?? ''}</p><p class="ticket-value ticket-status ${content?.toneClass ?? ''}">${unbrokenWords(p?.statusText ?? '')}</p></div>
       </div>
+      ${content?.notes ?? nothing}
     </div>
   </article>`;
 }

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { feedRecord } from '../server/feed-fixtures';
+import { newPhoneContext } from './support/app-page';
+import { useAppSession } from './support/app-session';
+import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
+
+const BOARDING = feedRecord({
+  AFSKEY: 'K-BRD',
+  FLIGHT_NO: 'TV 303',
+  STATION2: 'Lima',
+  REMARK: 'Boarding',
+  STAD: '14:05:00',
+  AIRETAD: '14:20:00',
+  GATE: '2',
+});
+const COUNTER = feedRecord({
+  AFSKEY: 'K-CTR',
+  FLIGHT_NO: 'TV 304',
+  STATION2: 'Perth',
+  REMARK: 'Counter 5-8',
+  STAD: '16:30:00',
+  GATE: '8',
+});
+const BOOKMARKS = [
+  "INSERT INTO PLANS VALUES ('K-BRD', 'TV303', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '14:05', '', '14:20', '1', '2', 'Boarding')",
+  "INSERT INTO PLANS VALUES ('K-CTR', 'TV304', '23-12-2026', 'Talvor Air', 'Perth', 'D', 'D', '16:30', '', '', '1', '8', 'Counter 5-8')",
+];
+const CLOCK_START_MS = Date.UTC(2026, 11, 23, 5, 0);
+const REFRESH_PERIOD_MS = 10_000;
+
+const session = useAppSession({ noProblems: true });
+
+function row(page: Page, city: string) {
+  return page.locator('#planlist li button', { hasText: city });
+}
+
+/** The row's accessible name, as a screen reader announces it. */
+async function rowName(page: Page, city: string): Promise<string> {
+  const snapshot = await row(page, city).ariaSnapshot();
+  return snapshot.replace(/\s+/g, ' ');
+}
+
+async function showMyFlights(page: Page): Promise<void> {
+  await page.locator('#click-accelerometer').click();
+  await expect.poll(() => page.locator('#planlist li button').count()).toBe(2);
+}
+
+describe('what changed', () => {
+  it('marks a bookmark whose answer brought a new remark, keeps the mark over a reload, and clears it on the plan card', async () => {
+    const server = await session.startServer({
+      flights: [BOARDING, COUNTER],
+      flight: { 'K-BRD': [BOARDING], 'K-CTR': [COUNTER] },
+    });
+    const { browser } = session;
+    session.app = await openOnStoredImage(
+      browser,
+      server.url,
+      await newPhoneContext(browser),
+      [PLANS_DECLARATION, ...BOOKMARKS],
+      async (page) => {
+        await page.clock.install({ time: CLOCK_START_MS });
+        await page.clock.pauseAt(CLOCK_START_MS + 100);
+      },
+    );
+    const { page } = session.app;
+    await showMyFlights(page);
+
+    // Identical answers: nothing is marked.
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expect.poll(() => server.requests.filter((r) => r.includes('vluchtinformatie')).length).toBe(2);
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expect.poll(() => server.requests.filter((r) => r.includes('vluchtinformatie')).length).toBe(4);
+    expect(await page.locator('#planlist').textContent()).not.toContain('Changed');
+
+    server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Final Call', AIRETAD: '14:25:00' }];
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expect.poll(() => rowName(page, 'Lima')).toContain('Changed');
+    expect(await rowName(page, 'Lima')).toContain('Final Call');
+    expect(await rowName(page, 'Perth')).not.toContain('Changed');
+    await expect
+      .poll(() => queryStoredImage(page, 'SELECT afskey, remark, airetad, seen FROM PLAN_CHANGES'))
+      .toEqual([{ afskey: 'K-BRD', remark: 'Boarding', airetad: '14:20', seen: 0 }]);
+
+    await page.reload();
+    await showMyFlights(page);
+    await expect.poll(() => rowName(page, 'Lima')).toContain('Changed');
+
+    await row(page, 'Lima').click();
+    const card = page.locator('#pdetails .ticket');
+    await expect.poll(() => card.locator('.ticket-was').textContent()).toBe('Was: Boarding 14:20');
+    expect(await card.locator('.ticket-status').textContent()).toBe('Final Call (14:25)');
+    await page.goBack();
+    expect(await rowName(page, 'Lima')).not.toContain('Changed');
+
+    // Seen stays seen across a reload, and the card still says what it was before.
+    await expect.poll(() => queryStoredImage(page, 'SELECT seen FROM PLAN_CHANGES')).toEqual([{ seen: 1 }]);
+    await page.reload();
+    await showMyFlights(page);
+    expect(await rowName(page, 'Lima')).not.toContain('Changed');
+    await row(page, 'Lima').click();
+    expect(await card.locator('.ticket-was').textContent()).toBe('Was: Boarding 14:20');
+
+    // Removing the bookmark removes its mark.
+    await page.getByRole('button', { name: 'Remove From My Flight' }).click();
+    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => queryStoredImage(page, 'SELECT afskey FROM PLAN_CHANGES')).toEqual([]);
+  });
+});
