@@ -11,6 +11,7 @@ import { ticketCard } from '../ui/ticket-card';
 import { statusToneClass } from './board-status-tone';
 import { renderCardActions } from './card-actions';
 import { guideFacts } from './guide-facts';
+import { checkSaved, markSaved, savedMark } from './details-saved';
 import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
 
@@ -45,6 +46,7 @@ export function getFlightDetails(...args: FlightRecordArgs): void {
   if (actions !== null) renderCardActions(actions, { record: held, presentation });
   const guides = document.getElementById(GUIDES_ID);
   if (guides !== null) showFlightGuides(guides, guideFacts(handed, presentation));
+  checkSaved(held.afskey);
 }
 
 export function addToMyPlan(): void {
@@ -61,13 +63,15 @@ export function addToMyPlan(): void {
         MY_FLIGHTS_ALERT_TITLE,
         MY_FLIGHTS_ALERT_BUTTON,
       ),
-    () =>
+    () => {
+      if (held === record) markSaved(record.afskey);
       showAlert(
         `${record.flight_no} has been added to My Flights`,
         emptyFunction,
         MY_FLIGHTS_ALERT_TITLE,
         MY_FLIGHTS_ALERT_BUTTON,
-      ),
+      );
+    },
   );
   showPlan();
 }
@@ -78,6 +82,7 @@ export const flightDetailsScreen: ScreenDefinition = {
     <main class="screen-content">
       <div id=${CARD_ID}></div>
       <div id=${GUIDES_ID}></div>
+      ${savedMark()}
       <button type="button" id="addButton" class="details-action" @click=${addToMyPlan}>Add to My Flight</button>
       <div id=${ACTIONS_ID}></div>
     </main>`,

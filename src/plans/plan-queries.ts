@@ -22,3 +22,6 @@ export function planSearchArgs(text: string): string[] {
   const second = planSecondForm(text);
   return [`%${first}%`, `%${second}%`, `%${first}%`, `%${first}%`];
 }
+
+/** Whether a bookmark of the flight exists; the same key match as the removal's. */
+export const PLAN_HAS_KEY = 'SELECT 1 AS saved FROM PLANS WHERE afskey = ? COLLATE NOCASE LIMIT 1';
