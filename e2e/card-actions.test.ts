@@ -61,7 +61,7 @@ describe('sharing a flight', () => {
     await openFirstFlight(page);
     await page.locator('#fdetails').getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => shared(page)).toEqual([{ text: SHARED_TEXT }]);
-    expect(await page.locator('#fdetails [role="status"]').textContent()).toBe('');
+    expect(await page.locator('#fdetails .card-actions-notice').textContent()).toBe('');
 
     await backToHome(page);
     await openPlanCard(page);
@@ -81,7 +81,7 @@ describe('sharing a flight', () => {
       await expect.poll(() => shared(page)).toHaveLength(1);
       await share.click();
       await expect.poll(() => shared(page)).toHaveLength(2);
-      expect(await page.locator('#fdetails [role="status"]').textContent()).toBe('');
+      expect(await page.locator('#fdetails .card-actions-notice').textContent()).toBe('');
       expect(await page.locator('#fdetails .ticket-city').textContent()).toBe('Nordalun');
       expect(await page.locator('dialog[open]').count()).toBe(0);
     },
@@ -117,7 +117,7 @@ describe('sharing a flight', () => {
     const logged = page.waitForEvent('console', (message) => message.text().startsWith('Copy failed'));
     await page.locator('#fdetails').getByRole('button', { name: 'Share' }).click();
     await logged;
-    expect(await page.locator('#fdetails [role="status"]').textContent()).toBe('');
+    expect(await page.locator('#fdetails .card-actions-notice').textContent()).toBe('');
   });
 });
 
