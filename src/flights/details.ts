@@ -10,8 +10,8 @@ import { headerBar } from '../ui/header-bar';
 import { ticketCard } from '../ui/ticket-card';
 import { statusToneClass } from './board-status-tone';
 import { renderCardActions } from './card-actions';
-import { guideFacts } from './guide-facts';
 import { checkSaved, markSaved, savedMark } from './details-saved';
+import { guideFacts } from './guide-facts';
 import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
 
@@ -81,8 +81,8 @@ export const flightDetailsScreen: ScreenDefinition = {
   render: () => html`${headerBar('Flight Details')}
     <main class="screen-content">
       <div id=${CARD_ID}></div>
-      <div id=${GUIDES_ID}></div>
       ${savedMark()}
+      <div id=${GUIDES_ID}></div>
       <button type="button" id="addButton" class="details-action" @click=${addToMyPlan}>Add to My Flight</button>
       <div id=${ACTIONS_ID}></div>
     </main>`,
