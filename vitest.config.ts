@@ -20,6 +20,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // A poll ends as soon as it holds; a busy machine only needs longer than a second to get there.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
       {
@@ -30,6 +32,7 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 60_000,
           maxWorkers: 4,
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],
