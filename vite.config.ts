@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => {
           navigateFallbackDenylist: [/\/mobi\//],
           runtimeCaching: [{ urlPattern: /\/mobi\//, handler: 'NetworkOnly' }],
           cleanupOutdatedCaches: true,
+          // Our own notification tap handler, a plain script in content/ beside the generated worker.
+          importScripts: ['notification-click.js'],
         },
       }),
       precompress(),

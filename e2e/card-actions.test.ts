@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { axeFindings } from './support/axe-findings';
 import { backToHome, bookmarkFirstFlight, openFirstFlight, waitForScreen } from './support/screen-tour';
 
 const BOARDING = feedRecord({
@@ -98,6 +99,7 @@ describe('sharing a flight', () => {
     const notice = page.locator('#pdetails [role="status"]');
     await expect.poll(() => notice.textContent()).toBe('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED_TEXT);
+    expect(await axeFindings(page)).toEqual([]);
     // The notice belongs to that flight: opening a card again starts quiet.
     await page.goBack();
     await page.locator('#planlist .board-row-button').first().click();

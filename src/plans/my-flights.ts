@@ -6,6 +6,7 @@ import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
 import { state } from '../shell/state';
 import { changedMark } from './change-marks';
+import { notifySwitchHolder } from './notify-switch';
 import { getPlanDetails } from './plan-details';
 import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
 import './my-flights.css';
@@ -63,6 +64,7 @@ export function searchPlan(): void {
 export function myFlightsContent() {
   return html`
     <p class="plans-note">Your bookmarked flights will be shown here.</p>
+    ${notifySwitchHolder()}
     <input
       type="search"
       id="psearch"

@@ -3,6 +3,8 @@ const COLUMNS =
 
 export const PLAN_SELECT = `SELECT DISTINCT ${COLUMNS} FROM PLANS ORDER BY stad`;
 export const PLAN_SEARCH = `SELECT DISTINCT ${COLUMNS} FROM PLANS WHERE flight_no LIKE ? OR flight_no LIKE ? OR city LIKE ? OR airline LIKE ? ORDER BY stad`;
+/** The refresher's exact key comparison: the flight a notification was shown for. */
+export const PLAN_BY_KEY = `SELECT DISTINCT ${COLUMNS} FROM PLANS WHERE afskey = ? ORDER BY stad LIMIT 1`;
 export const PLAN_INSERT = `INSERT INTO PLANS (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
 // An equality, not LIKE: a key holding % or _ must never match, and delete, other bookmarks.
 export const PLAN_DELETE = 'DELETE FROM PLANS WHERE afskey = ? COLLATE NOCASE';

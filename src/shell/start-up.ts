@@ -1,6 +1,7 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { createDB } from '../flights/store';
 import { loadTrain } from '../guides/train';
+import { startChangeNotifications } from '../plans/change-notifications';
 import { openFlightChanges } from '../plans/flight-changes';
 import { showPlan } from '../plans/my-flights';
 import { updateRemarkFunction } from '../plans/refresher';
@@ -43,6 +44,8 @@ function readyStep(): void {
   openFlightChanges();
   showPlan();
   loadTrain();
+  // After the first list query, so a tap that opened the app finds its bookmark stored.
+  startChangeNotifications();
 }
 
 export function startApp(mount: HTMLElement): void {
