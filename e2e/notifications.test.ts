@@ -2,9 +2,9 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../server/feed-fixtures';
 import { markCount, recordMarks } from './reliability/support/app-watch';
-import { axeFindings } from './support/axe-findings';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { axeFindings } from './support/axe-findings';
 import { backToHome, bookmarkFirstFlight, visibleScreens, waitForScreen } from './support/screen-tour';
 
 const BOARDING = feedRecord({
