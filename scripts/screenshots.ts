@@ -21,6 +21,9 @@ const BOARD_FROM = '10:30';
 const PHONE = { width: 390, height: 844 };
 const PIXEL_RATIO = 2;
 const HIGHLIGHT = 'Gate 3';
+/** A shop by the spine, near the plan's centre, where the zoom buttons zoom in. */
+const TENANT_LOCATION = 'Location L2-14';
+const TENANT_ZOOM_STEPS = 2;
 
 const day = createSimDay({ seed: DEFAULT_SIM_SEED, flights: DEFAULT_SIM_FLIGHTS, date: SIM_DATE });
 
@@ -107,6 +110,14 @@ try {
   await reach(page, 'mapl2');
   await page.locator('#choicelt2').selectOption({ label: HIGHLIGHT });
   await shoot(page, 'map');
+  await backToHome(page);
+
+  await reach(page, 'halamanshop');
+  await page.locator('#halamanshop .picture-item-line a', { hasText: TENANT_LOCATION }).click();
+  await waitForScreen(page, 'mapl2');
+  for (let step = 0; step < TENANT_ZOOM_STEPS; step++) await page.locator('#zoom-in').click();
+  await shoot(page, 'tenants');
+  await page.locator('#reset').click();
   await backToHome(page);
 
   await reach(page, 'halamantransport');
