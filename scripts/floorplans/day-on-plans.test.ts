@@ -6,6 +6,8 @@ import { tenantLocation } from '../../src/guides/tenant-location';
 import { drawnTexts, isPlanFile, planCheckinIslands, planGates, tenantUnitCodes } from './plan-facts';
 
 const COUNTER_REMARK = /^Counter (\d+)(?:-(\d+))?$/;
+/** Every minute of a 2,000-flight day is millions of records: seconds of work, more on a busy machine. */
+const WHOLE_DAY_TIMEOUT_MS = 60_000;
 
 /** Every gate and check-in remark the feed gives out over the whole day, with the flight's category. */
 function namedPlaces(flights: number): { gates: Set<string>; counters: Set<string> } {
@@ -63,6 +65,7 @@ describe('the simulated day and the shipped content on the floor plans', () => {
         expect(legCategory, named).toBe(`D${island?.category}`);
       }
     },
+    WHOLE_DAY_TIMEOUT_MS,
   );
 
   it('puts every Shop and Dine location on a unit that its level’s Tenants overlay labels', () => {
