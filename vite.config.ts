@@ -51,9 +51,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,wasm,svg,png,gif,json,woff,woff2,ttf,webmanifest}'],
           navigateFallback: 'index.html',
-          // The operator service is live data: it never comes from a cache.
+          // The operator service is live data: it never comes from a cache. Its requests are left
+          // to the browser, not routed through the worker: a request the page abandons then frees
+          // its connection, where a worker's own fetch would hold it until the service answered.
           navigateFallbackDenylist: [/\/mobi\//],
-          runtimeCaching: [{ urlPattern: /\/mobi\//, handler: 'NetworkOnly' }],
           cleanupOutdatedCaches: true,
           // Our own notification tap handler, a plain script in content/ beside the generated worker.
           importScripts: ['notification-click.js'],

@@ -4,6 +4,7 @@ import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
 import { showFlight } from './board';
 import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
+import { openLoad } from './open-loads';
 import { recordArgs } from './record';
 import { emptyFlights, insertFlightToDatabase } from './store';
 
@@ -50,8 +51,10 @@ function storeLoad(records: readonly unknown[]): void {
 export function loadData(id: string): void {
   const area = document.getElementById(id);
   if (area !== null) showLoader(area);
-  getJSON(`${state.base_url}${FLIGHT_LIST_PATH}`).then(
+  const load = openLoad();
+  getJSON(`${state.base_url}${FLIGHT_LIST_PATH}`, { signal: load.signal }).then(
     (answer) => {
+      load.end();
       performance.mark('feed:answer');
       hideLoader(document.getElementById(id));
       // Anything but an array cannot be a flight list: treat it as a failed load, not a crash.
@@ -62,6 +65,9 @@ export function loadData(id: string): void {
       storeLoad(answer);
     },
     () => {
+      load.end();
+      // Abandoned for a newer load, which owns the loader and reports its own outcome.
+      if (load.signal.aborted) return;
       hideLoader(document.getElementById(id));
       showAlert(FEED_FAILURE_MESSAGE, onErrorNotif, FEED_FAILURE_TITLE);
     },
