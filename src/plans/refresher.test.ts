@@ -154,21 +154,38 @@ describe('answers', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('lets the answer that arrives last decide, whatever the order of the requests', async () => {
-    bookmark('PLANS', 'K1', 'Boarding');
-    let releaseFirst: () => void = () => {};
-    const firstArrivesLate = new Promise<void>((resolve) => (releaseFirst = resolve));
-    answers.set('K1', async () => {
-      await firstArrivesLate;
-      return new Response(JSON.stringify([feedRecord({ REMARK: 'Asked first, arrived last' })]));
-    });
+  it('never asks again about a key still asked about, and keeps at most two requests open', async () => {
+    const release = new Map<string, () => void>();
+    for (const key of ['K1', 'K2', 'K3']) {
+      bookmark('PLANS', key, 'Boarding');
+      const held = new Promise<void>((resolve) => release.set(key, resolve));
+      answers.set(key, async () => {
+        await held;
+        return new Response(JSON.stringify([feedRecord({ REMARK: `Answered ${key}` })]));
+      });
+    }
+    const keysAsked = () => asked.map((url) => url.split('/').pop());
     await tick();
-    answers.set('K1', [feedRecord({ REMARK: 'Asked second, arrived first' })]);
+    expect(keysAsked()).toEqual(['K1', 'K2']);
     await tick();
-    expect((await rows('PLANS'))[0]?.remark).toBe('Asked second, arrived first');
-    releaseFirst();
+    expect(keysAsked()).toEqual(['K1', 'K2']);
+    // An answer frees a request for the key that waited, and its own key may be asked again.
+    release.get('K1')?.();
     await drain();
-    expect((await rows('PLANS'))[0]?.remark).toBe('Asked first, arrived last');
+    expect(keysAsked()).toEqual(['K1', 'K2', 'K3']);
+    answers.set('K1', [feedRecord({ REMARK: 'Asked again' })]);
+    await tick();
+    expect(keysAsked()).toEqual(['K1', 'K2', 'K3']);
+    release.get('K2')?.();
+    await drain();
+    expect(keysAsked()).toEqual(['K1', 'K2', 'K3', 'K1']);
+    expect((await rows('PLANS')).map((row) => row.remark)).toEqual([
+      'Asked again',
+      'Answered K2',
+      'Boarding',
+    ]);
+    release.get('K3')?.();
+    await drain();
   });
 });
 

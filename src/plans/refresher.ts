@@ -5,6 +5,7 @@ import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
 import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
+import { RefreshQueue } from './refresh-queue';
 
 export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
 /** Marks the end of each single-flight request, answered or not, for tests and traces; the user sees nothing of it. */
@@ -53,10 +54,19 @@ export function statusFromAnswer(answer: unknown): StatusUpdate | undefined {
   };
 }
 
-export function updateRemark(key: string): void {
-  const url = singleFlightUrl(state.base_url, key);
-  if (url === undefined) return;
-  getJSON(url).then(
+/**
+ * How long a single-flight request may go unanswered before it is abandoned, silently like any
+ * failure; the key is then free to be asked about again at the next tick.
+ */
+export const REFRESH_REQUEST_TIMEOUT_MS = 20_000;
+/**
+ * The refresher's share of the browser's connections to the service (Chromium opens six per host),
+ * so that a Refresh of the board or the train timetable always finds one free.
+ */
+export const REFRESH_MAX_OPEN_REQUESTS = 2;
+
+function askAbout(key: string, url: string): Promise<void> {
+  return getJSON(url, { timeoutMs: REFRESH_REQUEST_TIMEOUT_MS }).then(
     (answer) => {
       const update = statusFromAnswer(answer);
       if (update !== undefined) {
@@ -70,18 +80,32 @@ export function updateRemark(key: string): void {
       }
       performance.mark(REFRESH_SETTLED_MARK);
     },
-    // A failed background request is silent; the next tick asks again.
+    // A failed or abandoned background request is silent; the next tick asks again.
     () => {
       performance.mark(REFRESH_SETTLED_MARK);
     },
   );
 }
 
+const queue = new RefreshQueue(REFRESH_MAX_OPEN_REQUESTS, (key) => {
+  const url = singleFlightUrl(state.base_url, key);
+  return url === undefined ? Promise.resolve() : askAbout(key, url);
+});
+
+/** Asks about one flight as soon as one of the refresher's requests is free, unless already asked. */
+export function updateRemark(key: string): void {
+  if (singleFlightUrl(state.base_url, key) === undefined) return;
+  queue.add(key);
+}
+
 export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
+  const keys: string[] = [];
   for (let i = 0; i < result.rows.length; i++) {
     const key = result.rows.item(i).afskey;
-    if (typeof key === 'string') updateRemark(key);
+    if (typeof key === 'string') keys.push(key);
   }
+  queue.retain(new Set(keys));
+  for (const key of keys) updateRemark(key);
 }
 
 /** The tick of `updremark`: nothing until the store is open. */

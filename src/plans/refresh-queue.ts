@@ -1,0 +1,38 @@
+/**
+ * Which bookmarks the refresher asks about, and when. A key whose request is still open is not asked
+ * again, and no more than `limit` requests are open at once; the others wait their turn in order. So a
+ * slow service never piles requests up, and the rest of the app always finds a free connection.
+ */
+export class RefreshQueue {
+  readonly #open = new Set<string>();
+  #waiting: string[] = [];
+
+  constructor(
+    private readonly limit: number,
+    private readonly ask: (key: string) => Promise<void>,
+  ) {}
+
+  /** Keeps only the waiting keys still in `keys`: a removed or landed bookmark is not asked about. */
+  retain(keys: ReadonlySet<string>): void {
+    this.#waiting = this.#waiting.filter((key) => keys.has(key));
+  }
+
+  /** Asks about `key` as soon as a request is free, unless it is already asked about or waiting. */
+  add(key: string): void {
+    if (this.#open.has(key) || this.#waiting.includes(key)) return;
+    this.#waiting.push(key);
+    this.#next();
+  }
+
+  #next(): void {
+    while (this.#open.size < this.limit) {
+      const key = this.#waiting.shift();
+      if (key === undefined) return;
+      this.#open.add(key);
+      void this.ask(key).finally(() => {
+        this.#open.delete(key);
+        this.#next();
+      });
+    }
+  }
+}
