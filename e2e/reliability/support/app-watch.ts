@@ -97,8 +97,11 @@ export function markCount(page: Page, name: string): Promise<number> {
 
 /** A fixed day for pages on a fake clock. */
 const CLOCK_START_MS = Date.parse('2026-12-23T08:00:00Z');
-/** How far the paused clock stands past its start: a moment, well short of the first refresher tick. */
-const CLOCK_PAUSE_AFTER_MS = 100;
+/**
+ * How far the paused clock stands past its start: well short of the first refresher tick, and long
+ * enough that a loaded machine never takes longer between installing the clock and pausing it.
+ */
+const CLOCK_PAUSE_AFTER_MS = 5_000;
 
 /**
  * A fake clock that stands still until the test moves it, so the app's timers (the 10 s refresher)
