@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { changePage } from '../platform/screens';
 import { unbrokenWords } from '../ui/unbroken-words';
+import '../ui/feed-text.css';
 import '../ui/status-tone.css';
 import { statusToneClass } from './board-status-tone';
 import { getFlightDetails } from './details';

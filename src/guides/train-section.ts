@@ -2,6 +2,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { trainInfoContent } from './info-content';
 import { paragraphParts } from './info-links';
 import type { TimetableItem } from './train-timetable';
+import '../ui/feed-text.css';
 
 export const TRAIN_LIST_ID = 'trainschd';
 const PARAGRAPH_MARK = '+ ';

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DetailPresentation } from '../flights/status';
 import { unbrokenWords } from './unbroken-words';
 import './status-tone.css';
+import './feed-text.css';
 import './ticket-card.css';
 
 export interface TicketCardContent {
