@@ -89,3 +89,10 @@ export function flightInstant(zone: string, date: CalendarDate, scheduled: numbe
   // Through the wall clock, so that a summer-time change between the two days is counted.
   return zonedInstant(zone, date, time + dayShift * MINUTES_PER_DAY);
 }
+
+/** "HH:MM" on the airport's clocks at an instant, whatever zone the phone is in. */
+export function airportClockText(zone: string, epochMs: number): string {
+  const minutes = Math.floor((epochMs + zoneOffsetMs(zone, epochMs)) / MINUTE_MS);
+  const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return `${String(Math.floor(ofDay / 60)).padStart(2, '0')}:${String(ofDay % 60).padStart(2, '0')}`;
+}

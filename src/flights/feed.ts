@@ -3,6 +3,7 @@ import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
 import { showFlight } from './board';
+import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
 import { openLoad } from './open-loads';
 import { recordArgs } from './record';
@@ -43,6 +44,7 @@ function storeLoad(records: readonly unknown[]): void {
   for (const record of flights) {
     insertFlightToDatabase(...recordArgs(mapFeedRecord(record)));
   }
+  noteFlightListStored();
   showFlight();
   state.floaded = true;
 }
@@ -60,6 +62,7 @@ export function loadData(id: string): void {
       // Anything but an array cannot be a flight list: treat it as a failed load, not a crash.
       if (!Array.isArray(answer)) {
         showAlert(FEED_FAILURE_MESSAGE, onErrorNotif, FEED_FAILURE_TITLE);
+        noteFlightListFailed();
         return;
       }
       storeLoad(answer);
@@ -70,6 +73,7 @@ export function loadData(id: string): void {
       if (load.signal.aborted) return;
       hideLoader(document.getElementById(id));
       showAlert(FEED_FAILURE_MESSAGE, onErrorNotif, FEED_FAILURE_TITLE);
+      noteFlightListFailed();
     },
   );
 }

@@ -2,8 +2,10 @@ import { html } from 'lit-html';
 import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
 import './board.css';
+import { freshnessLine } from '../ui/freshness-line';
 import { farrClick, fdepClick, fdomClick, fintClick, onSearchCommitted } from './board-controls';
 import { refreshButton } from './feed';
+import { BOARD_FRESHNESS_ID } from './feed-freshness';
 
 const boardColumns = html`<div class="board-columns" aria-hidden="true">
   <span class="board-cell board-cell-time">Time</span><span class="board-cell board-cell-flight">Flight</span
@@ -33,6 +35,7 @@ export const boardScreen: ScreenDefinition = {
         </div>
         <div class="board-info">
           <p id="fdate" class="date-line board-date">Date :</p>
+          ${freshnessLine(BOARD_FRESHNESS_ID, 'board-freshness')}
           <div id="wrapper" class="loader-area board-loader" hidden></div>
         </div>
         ${boardColumns}

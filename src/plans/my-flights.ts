@@ -5,10 +5,12 @@ import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
 import { state } from '../shell/state';
+import { freshnessLine } from '../ui/freshness-line';
 import { changedMark } from './change-marks';
 import { notifySwitchHolder } from './notify-switch';
 import { getPlanDetails } from './plan-details';
 import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
+import { PLANS_FRESHNESS_ID } from './refresh-freshness';
 import './my-flights.css';
 
 export const PLAN_LIST_ID = 'planlist';
@@ -64,6 +66,7 @@ export function searchPlan(): void {
 export function myFlightsContent() {
   return html`
     <p class="plans-note">Your bookmarked flights will be shown here.</p>
+    ${freshnessLine(PLANS_FRESHNESS_ID, 'plans-freshness')}
     ${notifySwitchHolder()}
     <input
       type="search"

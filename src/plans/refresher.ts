@@ -5,6 +5,7 @@ import { getJSON } from '../platform/http';
 import { state } from '../shell/state';
 import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
+import { beginRefreshTick, noteRefreshFailed, noteRefreshWritten } from './refresh-freshness';
 import { RefreshQueue } from './refresh-queue';
 
 export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
@@ -72,16 +73,21 @@ function askAbout(key: string, url: string): Promise<void> {
       if (update !== undefined) {
         const values = [update.stad, update.atmsatad, update.airetad, update.remark, key];
         noteRefreshAnswer(key, update);
-        state.db?.transaction((tx) => {
-          tx.executeSql(UPDATE_PLAN_STATUS, values);
-          tx.executeSql(UPDATE_FLIGHT_STATUS, values);
-        });
+        state.db?.transaction(
+          (tx) => {
+            tx.executeSql(UPDATE_PLAN_STATUS, values);
+            tx.executeSql(UPDATE_FLIGHT_STATUS, values);
+          },
+          noteRefreshFailed,
+          noteRefreshWritten,
+        );
         showPlan();
-      }
+      } else noteRefreshFailed();
       performance.mark(REFRESH_SETTLED_MARK);
     },
-    // A failed or abandoned background request is silent; the next tick asks again.
+    // Failed or abandoned requests stay silent but for My Flights' freshness line; the next tick asks again.
     () => {
+      noteRefreshFailed();
       performance.mark(REFRESH_SETTLED_MARK);
     },
   );
@@ -99,6 +105,7 @@ export function updateRemark(key: string): void {
 }
 
 export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
+  beginRefreshTick(result.rows.length);
   const keys: string[] = [];
   for (let i = 0; i < result.rows.length; i++) {
     const key = result.rows.item(i).afskey;
