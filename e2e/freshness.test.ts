@@ -114,8 +114,12 @@ describe('the My Flights freshness line', () => {
       .poll(() => line(page, 'pupdated').textContent())
       .toBe('Last updated 12:00 · could not refresh');
 
+    // One tick at a time: the request's own time limit runs on the same clock.
     delete session.server.fixture.responders.flight;
-    await page.clock.runFor(3 * REFRESH_PERIOD_MS);
+    for (const settled of [5, 6]) {
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await expect.poll(() => settledRequests(page)).toBe(settled);
+    }
     await expect.poll(() => line(page, 'pupdated').textContent()).toBe('Updated 12:01');
   });
 
