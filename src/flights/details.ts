@@ -22,10 +22,6 @@ const GUIDES_ID = 'fdetails-guides';
 /** The held record (afskeyf … remarkf): what "Add to My Flight" stores. */
 let held: FlightRecord | undefined;
 
-export function heldFlight(): FlightRecord | undefined {
-  return held;
-}
-
 export function getFlightDetails(...args: FlightRecordArgs): void {
   const handed = recordFromArgs(args);
   const presentation = detailPresentation(handed);

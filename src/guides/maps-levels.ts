@@ -169,5 +169,3 @@ export const L1_LEVEL: MapLevel = buildLevel({
   // Toilets sit by the stairs and lifts, so both are highlighted together.
   exceptions: { 15: [13, 15] },
 });
-
-export const MAP_LEVELS: readonly MapLevel[] = [L2_LEVEL, M9_LEVEL, L1_LEVEL];

@@ -84,8 +84,6 @@ export class QueuedDatabase implements Database {
   private lossReported = false;
   /** Set when the engine failed to load; every transaction then fails with it. */
   private engineError: SqlError | undefined;
-  /** Physical image writes so far; read by the benchmark. */
-  imageWrites = 0;
   /** Resolves once the engine is open and the stored image has been read back. */
   readonly opened: Promise<void>;
 
@@ -357,7 +355,6 @@ export class QueuedDatabase implements Database {
       return;
     }
     this.writing = true;
-    this.imageWrites++;
     images.write(image).then(
       () => {
         this.writing = false;
