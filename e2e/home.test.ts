@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from '../src/shell/settings';
+import { loadSettings } from '../src/app/settings';
 import type { AppPage } from './support/app-page';
 import { useAppSession } from './support/app-session';
 

@@ -1,4 +1,5 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
+import { state } from '../../src/app/state';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from '../../src/flights/board-queries';
 import { statusToneClass } from '../../src/flights/board-status-tone';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
@@ -7,7 +8,6 @@ import { recordArgs, recordFromRow } from '../../src/flights/record';
 import { rowPresentation } from '../../src/flights/status';
 import { CREATE_FLIGHTS, INSERT_FLIGHT } from '../../src/flights/store';
 import { getJSON } from '../../src/platform/http';
-import { state } from '../../src/shell/state';
 import type { LoadTiming } from './bench-api';
 
 /*

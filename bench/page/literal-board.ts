@@ -1,10 +1,10 @@
 import type { SqlJsStatic } from 'sql.js';
+import { state } from '../../src/app/state';
 import { searchFlight } from '../../src/flights/board';
 import { farrClick, fdepClick, fdomClick, fintClick } from '../../src/flights/board-controls';
 import { loadData } from '../../src/flights/feed';
 import { LOADER_AREA_ID, populateDB } from '../../src/flights/store';
 import { createIndexedDbImageStore } from '../../src/platform/database/image-store';
-import { state } from '../../src/shell/state';
 import type { BoardTab, LiteralLoadOptions, LiteralLoadTiming } from './bench-api';
 import { estimateWrites, LiteralDatabase, type WriteCost } from './literal-database';
 import { nextMark } from './marks';

@@ -1,4 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { state } from '../../src/app/state';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
 import { recordArgs } from '../../src/flights/record';
@@ -12,7 +13,6 @@ import {
 import { PLAN_INSERT } from '../../src/plans/plan-queries';
 import { configureDatabase, openDatabase } from '../../src/platform/database';
 import { getJSON } from '../../src/platform/http';
-import { state } from '../../src/shell/state';
 
 // The refresher asks again only for these; a bookmark with either remark is done.
 const FINISHED_REMARKS = new Set(['Departed', 'Landed']);

@@ -1,4 +1,4 @@
-import { state } from '../shell/state';
+import { state } from '../app/state';
 import { searchFlight, showFlight } from './board';
 
 // Each tab sets its bar's flag and shows the view again, also when it is the active one.

@@ -1,6 +1,6 @@
 import { nothing, render } from 'lit-html';
+import { state } from '../app/state';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
-import { state } from '../shell/state';
 import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
 import { flightRow, noResultRow } from './board-rows';

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
+import { settings } from '../app/settings';
 import { downloadText } from '../platform/download';
 import { shareText } from '../platform/share';
-import { settings } from '../shell/settings';
 import { CALENDAR_MIME_TYPE, flightCalendarFile } from './flight-calendar';
 import type { FlightRecord } from './record';
 import { flightShareText } from './share-text';

@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
+import { state } from '../app/state';
 import { PLAN_HAS_KEY } from '../plans/plan-queries';
-import { state } from '../shell/state';
 import './details-saved.css';
 
 export const SAVED_ID = 'fdetails-saved';

@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
+import { state } from '../app/state';
 import { showFlightGuides } from '../guides/flight-guides';
 import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from '../plans/confirmations';
 import { showPlan } from '../plans/my-flights';
 import { PLAN_INSERT } from '../plans/plan-queries';
 import { showAlert } from '../platform/alert';
-import type { ScreenDefinition } from '../shell/screen-definition';
-import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { ticketCard } from '../ui/ticket-card';
 import { statusToneClass } from './board-status-tone';
 import { renderCardActions } from './card-actions';

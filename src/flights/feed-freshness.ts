@@ -1,5 +1,5 @@
-import { settings } from '../shell/settings';
-import { state } from '../shell/state';
+import { settings } from '../app/settings';
+import { state } from '../app/state';
 import { showFreshness } from '../ui/freshness-line';
 import { airportClockText } from './airport-time';
 import './feed-freshness.css';

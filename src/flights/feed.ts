@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
+import { state } from '../app/state';
 import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
-import { state } from '../shell/state';
 import { showFlight } from './board';
 import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import './board.css';
 import { freshnessLine } from '../ui/freshness-line';
 import { farrClick, fdepClick, fdomClick, fintClick, onSearchCommitted } from './board-controls';

@@ -1,6 +1,6 @@
+import { state } from '../app/state';
 import { openDatabase, type SqlError, type SqlTransaction } from '../platform/database';
 import { log } from '../platform/log';
-import { state } from '../shell/state';
 import { loadData } from './feed';
 import type { FlightRecordArgs } from './record';
 

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { aboutContent } from './info-content';
 import { paragraphParts } from './info-links';
 import './info-screens.css';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { contactContent } from './info-content';
 import { infoLink } from './info-links';
 import './info-screens.css';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { dineContent, hotelsContent, shopContent, type TenantList } from './info-content';
 import { pictureItem } from './info-items';
 import { mapPlaceLink } from './map-place-link';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { ScreenDefinition } from '../shell/screen-definition';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { type BusOperator, type ParkingGroup, trainInfoContent, transportContent } from './info-content';
 import { dialItem } from './info-items';
 import { trainList } from './train-section';

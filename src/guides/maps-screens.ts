@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { changePage, onScreenChange } from '../platform/screens';
-import type { ScreenDefinition } from '../shell/screen-definition';
 import { backControl, headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import {
   CHOOSE_LABEL,
   CHOOSE_VALUE,

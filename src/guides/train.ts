@@ -1,5 +1,5 @@
+import { state } from '../app/state';
 import { getJSON } from '../platform/http';
-import { state } from '../shell/state';
 import { keepTrainRuns, trainRuns } from './train-runs';
 import { appendTimetable } from './train-section';
 import { timetableItems } from './train-timetable';

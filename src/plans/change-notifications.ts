@@ -1,10 +1,10 @@
+import { state } from '../app/state';
 import { recordArgs, recordFromRow } from '../flights/record';
 import { shownFlightNumber } from '../flights/status';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { onNotificationOpened, showAppNotification } from '../platform/notifications';
 import { changePage } from '../platform/screens';
-import { state } from '../shell/state';
 import { type FlightChange, onFlightChanged } from './flight-changes';
 import { mountNotifySwitch, notifyOn } from './notify-switch';
 import { getPlanDetails } from './plan-details';

@@ -1,7 +1,7 @@
+import { state } from '../app/state';
 import { type FlightRecord, recordFromRow } from '../flights/record';
 import { BLANK, normaliseActualTime, rowPresentation } from '../flights/status';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
-import { state } from '../shell/state';
 
 /**
  * What changed about a bookmark between two refresher answers. Kept in a table of its own, so the

@@ -1,10 +1,10 @@
 import { html, render } from 'lit-html';
+import { state } from '../app/state';
 import { flightRow } from '../flights/board-rows';
 import { type FlightRecord, recordArgs, recordFromRow } from '../flights/record';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
-import { state } from '../shell/state';
 import { freshnessLine } from '../ui/freshness-line';
 import { changedMark } from './change-marks';
 import { notifySwitchHolder } from './notify-switch';

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { state } from '../app/state';
 import { statusToneClass } from '../flights/board-status-tone';
 import { renderCardActions } from '../flights/card-actions';
 import { guideFacts } from '../flights/guide-facts';
@@ -6,9 +7,8 @@ import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
 import { showFlightGuides } from '../guides/flight-guides';
 import { showAlert } from '../platform/alert';
-import type { ScreenDefinition } from '../shell/screen-definition';
-import { state } from '../shell/state';
 import { headerBar } from '../ui/header-bar';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { ticketCard } from '../ui/ticket-card';
 import { wasLine } from './change-marks';
 import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from './confirmations';

@@ -1,5 +1,5 @@
+import { settings } from '../app/settings';
 import { airportClockText } from '../flights/airport-time';
-import { settings } from '../shell/settings';
 import { type Freshness, showFreshness } from '../ui/freshness-line';
 
 /**

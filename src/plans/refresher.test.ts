@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedRecord } from '../../server/feed-fixtures';
+import { state } from '../app/state';
 import { populateDB } from '../flights/store';
 import { QueuedDatabase } from '../platform/database/queued-database';
 import { loadSqlite } from '../platform/database/sqlite-engine';
-import { state } from '../shell/state';
 import { singleFlightUrl, updateRemarkFunction } from './refresher';
 
 const engine = loadSqlite();

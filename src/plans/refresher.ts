@@ -1,8 +1,8 @@
+import { state } from '../app/state';
 import { feedText, isFeedObject, timeText } from '../flights/feed-mapping';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { getJSON } from '../platform/http';
-import { state } from '../shell/state';
 import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
 import { beginRefreshTick, noteRefreshFailed, noteRefreshWritten } from './refresh-freshness';

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Settings } from '../app/settings';
 import { geoHref, mailtoHref } from '../platform/handoff';
 import { changePage } from '../platform/screens';
 import {
@@ -10,7 +11,6 @@ import {
   leaveAppMark,
   trafficIcon,
 } from './home-row-icons';
-import type { Settings } from './settings';
 
 export const AIRPORT_FEEDBACK_SUBJECT = 'Feedback for Talvoreno Airport';
 export const APP_FEEDBACK_SUBJECT = 'Feedback for Talvoreno Airport Android Application';

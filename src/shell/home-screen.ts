@@ -3,11 +3,11 @@ import { showFlight } from '../flights/board';
 import { changePage } from '../platform/screens';
 import '../ui/icon-font.css';
 import './home.css';
+import { settings } from '../app/settings';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { moreSection } from './home-more-section';
 import { guidesSection, myFlightsSection, shopAndDineSection, welcomeSection } from './home-section-views';
 import { SECTION_BUTTON_CLASS, setUpHomeScreen } from './home-switcher';
-import type { ScreenDefinition } from './screen-definition';
-import { settings } from './settings';
 
 const LOGO_WIDTH_PX = 160;
 const LOGO_HEIGHT_PX = 40;

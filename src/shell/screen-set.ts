@@ -9,8 +9,8 @@ import { transportScreen } from '../guides/info-transport';
 import { mapL1Screen, mapL2Screen, mapM9Screen, mapSelectScreen } from '../guides/maps-screens';
 import { planDetailsScreen } from '../plans/plan-details';
 import { registerScreen } from '../platform/screens';
+import type { ScreenDefinition } from '../ui/screen-definition';
 import { homeScreen } from './home-screen';
-import type { ScreenDefinition } from './screen-definition';
 
 export const HOME_SCREEN_ID = 'page-home';
 

@@ -1,4 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { state } from '../app/state';
 import { createDB } from '../flights/store';
 import { loadTrain } from '../guides/train';
 import { startChangeNotifications } from '../plans/change-notifications';
@@ -12,7 +13,6 @@ import { hideSplash, onDeviceReady as onPlatformDeviceReady } from '../platform/
 import { startScreens } from '../platform/screens';
 import { every } from '../platform/timer';
 import { buildScreens, HOME_SCREEN_ID } from './screen-set';
-import { state } from './state';
 
 export const REFRESH_PERIOD_MS = 10_000;
 
