@@ -94,7 +94,8 @@ describe('notify me when a flight changes', () => {
     expect(await shownNotifications(page)).toEqual([]);
 
     await toggle.check();
-    expect(await page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('on');
+    // Stored once the browser has answered, which is after the tap.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('on');
     expect(await page.locator('#notify-blocked').textContent()).toBe('');
 
     // The same answer again: nothing changed, nothing shown.
@@ -162,6 +163,7 @@ describe('notify me when a flight changes', () => {
     await bookmarkFirstFlight(page);
     await openMyFlights(page);
     await page.getByRole('switch', { name: SWITCH_NAME }).check();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('on');
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Gate Closed' }];
     await tick(page);
     await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
