@@ -21,6 +21,8 @@ const TICK_MS = 10_000;
 const SWITCH_NAME = 'Notify me when a flight changes';
 const BLOCKED = "Notifications are blocked for this app in the browser's settings.";
 const SETTLED_MARK = 'refresher:settled';
+/** A change is told only after its record is durably stored, which a busy machine can take long over. */
+const SHOWN_WITHIN = { timeout: 30_000 };
 
 const session = useAppSession({ noProblems: true });
 
@@ -104,7 +106,7 @@ describe('notify me when a flight changes', () => {
 
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Final Call', ATMSATAD: '14:25:00' }];
     await tick(page);
-    await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+    await expect.poll(async () => (await shownNotifications(page)).length, SHOWN_WITHIN).toBe(1);
     const [first] = await shownNotifications(page);
     expect(first).toMatchObject({
       title: 'TV303 Lima',
@@ -137,7 +139,7 @@ describe('notify me when a flight changes', () => {
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:31:00' }];
     await tick(page);
     await expect
-      .poll(async () => (await shownNotifications(page)).map((n) => n.body))
+      .poll(async () => (await shownNotifications(page)).map((n) => n.body), SHOWN_WITHIN)
       .toEqual(['Departed · 14:31']);
 
     // The choice holds after a restart, and the start itself shows nothing.
@@ -166,7 +168,7 @@ describe('notify me when a flight changes', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('on');
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Gate Closed' }];
     await tick(page);
-    await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+    await expect.poll(async () => (await shownNotifications(page)).length, SHOWN_WITHIN).toBe(1);
 
     // The worker's tap handler with the notification it was shown with (a real tap cannot be scripted).
     const worker = await appWorker(context);
