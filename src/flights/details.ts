@@ -14,6 +14,7 @@ import { checkSaved, markSaved, savedMark } from './details-saved';
 import { guideFacts } from './guide-facts';
 import { type FlightRecord, type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { detailPresentation, heldDetailsRecord } from './status';
+import { redrawEachMinuteWhileShown, timeToGoLine } from './time-to-go-line';
 
 const CARD_ID = 'fdetails-card';
 const ACTIONS_ID = 'fdetails-actions';
@@ -22,22 +23,29 @@ const GUIDES_ID = 'fdetails-guides';
 /** The held record (afskeyf … remarkf): what "Add to My Flight" stores. */
 let held: FlightRecord | undefined;
 
+/** Draws the card on display again: its time to go counts down while it is open. */
+let drawShownCard: (() => void) | undefined;
+
 export function getFlightDetails(...args: FlightRecordArgs): void {
   const handed = recordFromArgs(args);
   const presentation = detailPresentation(handed);
   held = heldDetailsRecord(handed, presentation);
-  const card = document.getElementById(CARD_ID);
-  if (card !== null)
-    render(
-      ticketCard({
-        airline: handed.airline,
-        city: handed.city,
-        flightNo: handed.flight_no,
-        presentation,
-        toneClass: statusToneClass(handed.remark),
-      }),
-      card,
-    );
+  drawShownCard = () => {
+    const card = document.getElementById(CARD_ID);
+    if (card !== null)
+      render(
+        ticketCard({
+          airline: handed.airline,
+          city: handed.city,
+          flightNo: handed.flight_no,
+          presentation,
+          toneClass: statusToneClass(handed.remark),
+          notes: html`${timeToGoLine(handed)}`,
+        }),
+        card,
+      );
+  };
+  drawShownCard();
   const actions = document.getElementById(ACTIONS_ID);
   if (actions !== null) renderCardActions(actions, { record: held, presentation });
   const guides = document.getElementById(GUIDES_ID);
@@ -86,5 +94,6 @@ export const flightDetailsScreen: ScreenDefinition = {
   mounted: (section) => {
     const card = section.querySelector(`#${CARD_ID}`);
     if (card instanceof HTMLElement) render(ticketCard(undefined), card);
+    redrawEachMinuteWhileShown(flightDetailsScreen.id, () => drawShownCard?.());
   },
 };

@@ -5,6 +5,7 @@ import { renderCardActions } from '../flights/card-actions';
 import { guideFacts } from '../flights/guide-facts';
 import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
+import { redrawEachMinuteWhileShown, timeToGoLine } from '../flights/time-to-go-line';
 import { showFlightGuides } from '../guides/flight-guides';
 import { showAlert } from '../platform/alert';
 import { headerBar } from '../ui/header-bar';
@@ -23,23 +24,28 @@ const GUIDES_ID = 'pdetails-guides';
 /** The flight on display; nothing clears them. */
 let afskeyp = '';
 let flight_nop = '';
+/** Draws the card on display again: its time to go counts down while it is open. */
+let drawShownCard: (() => void) | undefined;
 
 export function getPlanDetails(...args: FlightRecordArgs): void {
   const record = recordFromArgs(args);
   const presentation = detailPresentation(record);
-  const card = document.getElementById(CARD_ID);
-  if (card !== null)
-    render(
-      ticketCard({
-        airline: record.airline,
-        city: record.city,
-        flightNo: record.flight_no,
-        presentation,
-        toneClass: statusToneClass(record.remark),
-        notes: html`${wasLine(record)}`,
-      }),
-      card,
-    );
+  drawShownCard = () => {
+    const card = document.getElementById(CARD_ID);
+    if (card !== null)
+      render(
+        ticketCard({
+          airline: record.airline,
+          city: record.city,
+          flightNo: record.flight_no,
+          presentation,
+          toneClass: statusToneClass(record.remark),
+          notes: html`${wasLine(record)}${timeToGoLine(record)}`,
+        }),
+        card,
+      );
+  };
+  drawShownCard();
   const actions = document.getElementById(ACTIONS_ID);
   if (actions !== null) renderCardActions(actions, { record, presentation });
   const guides = document.getElementById(GUIDES_ID);
@@ -89,5 +95,6 @@ export const planDetailsScreen: ScreenDefinition = {
   mounted: (section) => {
     const card = section.querySelector(`#${CARD_ID}`);
     if (card instanceof HTMLElement) render(ticketCard(undefined), card);
+    redrawEachMinuteWhileShown(planDetailsScreen.id, () => drawShownCard?.());
   },
 };
