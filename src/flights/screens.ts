@@ -12,13 +12,22 @@ const boardColumns = html`<div class="board-columns" aria-hidden="true">
   ><span class="board-cell board-cell-gate">Gate</span><span class="board-cell board-cell-status">Status</span>
 </div>`;
 
+/** Past every row in one press; a hash change would be taken for a screen change, so focus moves by hand. */
+function skipToViews(event: Event): void {
+  event.preventDefault();
+  const active = document.querySelector<HTMLElement>('#flist .board-segment.tab-active');
+  active?.focus();
+}
+
 export const boardScreen: ScreenDefinition = {
   id: 'flist',
   hasFooter: true,
   render: () => html`
     ${headerBar('Domestic Departures', {
       id: 'ftitle',
-      end: html`<button type="button" class="bar-button board-refresh" id="frefresh" @click=${refreshButton}>Refresh</button>`,
+      // Right after the title, where the focus lands on arrival: one press past every row.
+      end: html`<a class="skip-link" href="#fdom" @click=${skipToViews}>Skip to view switch</a
+        ><button type="button" class="bar-button board-refresh" id="frefresh" @click=${refreshButton}>Refresh</button>`,
       extra: html`
         <div class="board-search">
           <span class="board-search-icon" aria-hidden="true"></span>

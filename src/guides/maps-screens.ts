@@ -120,6 +120,8 @@ function levelScreen(level: MapLevel): ScreenDefinition {
     id: level.screenId,
     render: () => html`
       <main class="map-screen">
+        <!-- No header bar on a plan; the heading is for readers, and takes the focus on arrival. -->
+        <h1 class="visually-hidden" tabindex="-1">${level.name}</h1>
         <div class="map-frame">${imageStack(level)}</div>
         <footer class="bar map-footer">
           <div class="map-controls">

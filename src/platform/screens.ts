@@ -8,12 +8,48 @@ let homeId = '';
 let currentId = '';
 const listeners = new Set<(id: string) => void>();
 
-function show(id: string): void {
+/** Where the focus was on each screen when it was left, so coming back returns it there. */
+const focusLeft = new Map<string, HTMLElement>();
+
+/** The screen's own heading takes the focus, so a reader starts on the new screen, not the old control. */
+function focusHeading(screen: HTMLElement): void {
+  const heading = screen.querySelector('h1');
+  if (!(heading instanceof HTMLElement)) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+function show(id: string, focus: 'heading' | 'restore' | 'none'): void {
   const target = screens.get(id);
   if (target === undefined) return;
+  const left = screens.get(currentId);
+  const active = document.activeElement;
+  if (left !== undefined && active instanceof HTMLElement && left.contains(active))
+    focusLeft.set(currentId, active);
   for (const [screenId, element] of screens) element.hidden = screenId !== id;
   currentId = id;
   for (const listener of listeners) listener(id);
+  const returnTo = focusLeft.get(id);
+  if (focus === 'restore' && returnTo?.isConnected === true && target.contains(returnTo))
+    returnTo.focus({ preventScroll: true });
+  else if (focus !== 'none') focusHeading(target);
+}
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLInputElement ||
+    target instanceof HTMLTextAreaElement ||
+    target instanceof HTMLSelectElement ||
+    (target instanceof HTMLElement && target.isContentEditable)
+  );
+}
+
+/** Escape goes back, as the phone's back would, unless an alert or a field has a use for it. */
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || currentId === homeId) return;
+  if (document.querySelector('dialog[open]') !== null || isTextEntry(event.target)) return;
+  event.preventDefault();
+  goBack();
 }
 
 export function registerScreen(id: string, element: HTMLElement): void {
@@ -25,21 +61,27 @@ export function registerScreen(id: string, element: HTMLElement): void {
 export function startScreens(home: string): void {
   homeId = home;
   history.replaceState({ screen: home }, '');
-  show(home);
+  show(home, 'none');
+  document.addEventListener('keydown', onKeyDown);
   window.addEventListener('popstate', (event: PopStateEvent) => {
     const state: unknown = event.state;
     const id =
       typeof state === 'object' && state !== null && 'screen' in state && typeof state.screen === 'string'
         ? state.screen
         : homeId;
-    show(screens.has(id) ? id : homeId);
+    show(screens.has(id) ? id : homeId, 'restore');
   });
 }
 
 export function changePage(id: string): void {
   if (!screens.has(id) || id === currentId) return;
   history.pushState({ screen: id }, '');
-  show(id);
+  show(id, 'heading');
+}
+
+/** Exactly the phone's back action: one step back in the app's history. */
+export function goBack(): void {
+  history.back();
 }
 
 export function currentScreen(): string {
