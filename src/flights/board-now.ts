@@ -25,7 +25,9 @@ let watching = false;
 
 function headerHeight(list: HTMLElement): number {
   const header = list.closest('section')?.querySelector('.bar-header');
-  return header instanceof HTMLElement ? header.getBoundingClientRect().height : 0;
+  // A header that scrolls away (a phone on its side) covers nothing.
+  if (!(header instanceof HTMLElement) || getComputedStyle(header).position !== 'sticky') return 0;
+  return header.getBoundingClientRect().height;
 }
 
 function land(landing: Landing): void {
