@@ -123,7 +123,9 @@ describe('without a connection, after one online visit', () => {
     expect(await visibleScreens(page)).toEqual(['flist']);
 
     // Nothing reached the network, and what failed is the operator service alone.
-    expect(server.requests.slice(requestsBefore)).toEqual([]);
+    // The browser's own check for a new service worker is not held back by the offline switch
+    // (it bypasses the page's network emulation) and comes whenever the browser gets to it.
+    expect(server.requests.slice(requestsBefore).filter((request) => request !== 'GET /sw.js')).toEqual([]);
     expect(failed.length).toBeGreaterThan(0);
     expect(failed.filter((path) => !path.startsWith(SERVICE_PATH))).toEqual([]);
     expect(failedLoads.filter((path) => !path.startsWith(SERVICE_PATH))).toEqual([]);
