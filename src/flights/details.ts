@@ -82,6 +82,7 @@ export function addToMyPlan(): void {
 
 export const flightDetailsScreen: ScreenDefinition = {
   id: 'fdetails',
+  available: () => held !== undefined,
   render: () => html`${headerBar('Flight Details')}
     <main class="screen-content">
       <div id=${CARD_ID}></div>

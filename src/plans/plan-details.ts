@@ -24,6 +24,7 @@ const GUIDES_ID = 'pdetails-guides';
 /** The flight on display; nothing clears them. */
 let afskeyp = '';
 let flight_nop = '';
+let filled = false;
 /** Draws the card on display again: its time to go counts down while it is open. */
 let drawShownCard: (() => void) | undefined;
 
@@ -52,6 +53,7 @@ export function getPlanDetails(...args: FlightRecordArgs): void {
   if (guides !== null) showFlightGuides(guides, guideFacts(record, presentation));
   afskeyp = record.afskey;
   flight_nop = record.flight_no;
+  filled = true;
   if (markChangeSeen(record.afskey)) redrawPlanMarks();
 }
 
@@ -82,6 +84,7 @@ export function removeFromMyPlan(): void {
 
 export const planDetailsScreen: ScreenDefinition = {
   id: 'pdetails',
+  available: () => filled,
   render: () => html`${headerBar('Plan Details')}
     <main class="screen-content">
       <div id=${CARD_ID}></div>

@@ -4,9 +4,32 @@
  */
 
 const screens = new Map<string, HTMLElement>();
+/** False while a screen lacks what it shows (a details card before its record). */
+const availability = new Map<string, () => boolean>();
 let homeId = '';
 let currentId = '';
 const listeners = new Set<(id: string) => void>();
+
+interface ScreenEntry {
+  screen: string;
+  run: string;
+}
+
+/**
+ * Identifies this run in its history entries. A reload, or a new build, keeps the tab's earlier
+ * entries, but none of the screen state they were pushed with.
+ */
+const RUN_ID = Array.from(crypto.getRandomValues(new Uint32Array(2)), (part) => part.toString(36)).join('');
+
+function entry(screen: string): ScreenEntry {
+  return { screen, run: RUN_ID };
+}
+
+function screenOfEntry(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  if (!('run' in state) || state.run !== RUN_ID) return undefined;
+  return 'screen' in state && typeof state.screen === 'string' ? state.screen : undefined;
+}
 
 /** Where the focus was on each screen when it was left, so coming back returns it there. */
 const focusLeft = new Map<string, HTMLElement>();
@@ -52,30 +75,37 @@ function onKeyDown(event: KeyboardEvent): void {
   goBack();
 }
 
-export function registerScreen(id: string, element: HTMLElement): void {
+export function registerScreen(
+  id: string,
+  element: HTMLElement,
+  available: () => boolean = () => true,
+): void {
   screens.set(id, element);
+  availability.set(id, available);
   element.hidden = true;
 }
 
 /** Shows the home screen and makes it the bottom of the history. */
 export function startScreens(home: string): void {
   homeId = home;
-  history.replaceState({ screen: home }, '');
+  history.replaceState(entry(home), '');
   show(home, 'none');
   document.addEventListener('keydown', onKeyDown);
   window.addEventListener('popstate', (event: PopStateEvent) => {
-    const state: unknown = event.state;
-    const id =
-      typeof state === 'object' && state !== null && 'screen' in state && typeof state.screen === 'string'
-        ? state.screen
-        : homeId;
-    show(screens.has(id) ? id : homeId, 'restore');
+    const id = screenOfEntry(event.state);
+    if (id !== undefined && availability.get(id)?.() === true) {
+      show(id, 'restore');
+      return;
+    }
+    // An entry of another run, or one whose screen cannot show now, becomes this run's home.
+    history.replaceState(entry(homeId), '');
+    show(homeId, 'restore');
   });
 }
 
 export function changePage(id: string): void {
   if (!screens.has(id) || id === currentId) return;
-  history.pushState({ screen: id }, '');
+  history.pushState(entry(id), '');
   show(id, 'heading');
 }
 

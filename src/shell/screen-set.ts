@@ -42,7 +42,7 @@ export function buildScreens(mount: HTMLElement): void {
     section.className = screen.hasFooter === true ? 'screen screen-with-footer' : 'screen';
     mount.append(section);
     render(screen.render(), section);
-    registerScreen(screen.id, section);
+    registerScreen(screen.id, section, () => screen.available?.() ?? true);
     screen.mounted?.(section);
   }
 }
