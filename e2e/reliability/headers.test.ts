@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { fixedDayFlights, fixedDayTrains } from '../../server/feed-fixtures';
 import { useAppSession } from '../support/app-session';
+import { bookmarkFirstFlight, waitForScreen } from '../support/screen-tour';
 import { DIST_DIR } from '../support/test-server';
 import { waitPatiently } from './support/app-watch';
 import { recordFigures } from './support/figures';
@@ -154,11 +155,17 @@ describe('the Content-Security-Policy', () => {
       .locator('section.screen')
       .evaluateAll((all) => all.map((section) => section.id));
     expect(screens.length).toBeGreaterThan(10);
+    // Both cards filled as a passenger fills them: neither shows without its record.
+    await bookmarkFirstFlight(app.page);
+    await app.page.locator('#click-accelerometer').click();
+    await app.page.locator('#planlist .board-row-button').first().click();
+    await waitForScreen(app.page, 'pdetails');
     for (const id of screens) {
-      // The app's own way back to a screen: a history entry and its popstate.
+      // The app's own way back to a screen: a history entry of this run and its popstate.
       await app.page.evaluate((screen) => {
-        history.pushState({ screen }, '');
-        dispatchEvent(new PopStateEvent('popstate', { state: { screen } }));
+        const state: unknown = { ...history.state, screen };
+        history.pushState(state, '');
+        dispatchEvent(new PopStateEvent('popstate', { state }));
       }, id);
       await expect.poll(() => app.page.locator(`#${id}`).isVisible(), { message: id }).toBe(true);
       await expect
