@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dineContent, hotelsContent, shopContent, transportContent } from '../src/guides/info-content';
+import {
+  dineContent as dineRead,
+  hotelsContent as hotelsRead,
+  requireContent,
+  shopContent as shopRead,
+  transportContent as transportRead,
+} from '../src/guides/info-content';
 import { useAppSession } from './support/app-session';
+
+const shopContent = requireContent(shopRead, 'shop.json');
+const dineContent = requireContent(dineRead, 'dine.json');
+const hotelsContent = requireContent(hotelsRead, 'hotels.json');
+const transportContent = requireContent(transportRead, 'transport.json');
 
 const session = useAppSession();
 

@@ -1,9 +1,19 @@
-import { dineContent, hotelsContent, shopContent, type TenantList } from '../../src/guides/info-content';
+import {
+  dineContent as dineRead,
+  hotelsContent as hotelsRead,
+  requireContent,
+  shopContent as shopRead,
+  type TenantList,
+} from '../../src/guides/info-content';
 import { HOTEL_SCENES } from './hotel-scenes';
 import { PLACEHOLDER_STYLES, TENANT_STYLES } from './tenant-styles';
 import { tenantTile } from './tenant-tile';
 
 /** Every shipped picture of the information screens: path under content/ → SVG text. */
+
+const shopContent = requireContent(shopRead, 'shop.json');
+const dineContent = requireContent(dineRead, 'dine.json');
+const hotelsContent = requireContent(hotelsRead, 'hotels.json');
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

@@ -1,18 +1,23 @@
 import { html } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { aboutContent } from './info-content';
+import { type AboutContent, aboutContent } from './info-content';
 import { paragraphParts } from './info-links';
+import { unavailablePage } from './info-unavailable';
 import './info-screens.css';
 
 const CREDITS_GAP_LINES = 7;
 
+function aboutPage(content: AboutContent) {
+  return html`${headerBar(content.title)}
+    <main class="screen-content info-content info-text-page">
+      ${content.paragraphs.map((paragraph) => html`<p class="info-paragraph">${paragraphParts(paragraph)}</p>`)}
+      <div class="about-gap" aria-hidden="true">${Array.from({ length: CREDITS_GAP_LINES }, () => html`<br />`)}</div>
+      <p class="about-credits">${content.credits}</p>
+    </main>`;
+}
+
 export const aboutScreen: ScreenDefinition = {
   id: 'halamanabout',
-  render: () => html`${headerBar(aboutContent.title)}
-    <main class="screen-content info-content info-text-page">
-      ${aboutContent.paragraphs.map((paragraph) => html`<p class="info-paragraph">${paragraphParts(paragraph)}</p>`)}
-      <div class="about-gap" aria-hidden="true">${Array.from({ length: CREDITS_GAP_LINES }, () => html`<br />`)}</div>
-      <p class="about-credits">${aboutContent.credits}</p>
-    </main>`,
+  render: () => (aboutContent === undefined ? unavailablePage('About') : aboutPage(aboutContent)),
 };

@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { contactContent } from './info-content';
+import { type ContactContent, contactContent } from './info-content';
 import { infoLink } from './info-links';
+import { unavailablePage } from './info-unavailable';
 import './info-screens.css';
 
 /** A bold label on its own line, its value lines under it; paragraph spacing gives the empty line between. */
@@ -12,8 +13,8 @@ function field(label: string, lines: readonly (string | TemplateResult)[]): Temp
   </p>`;
 }
 
-function contactBody(): TemplateResult {
-  const { sentence, telp, email, website, facebook, twitter, address } = contactContent;
+function contactBody(content: ContactContent): TemplateResult {
+  const { sentence, telp, email, website, facebook, twitter, address } = content;
   const [firstPage, secondPage] = facebook.pages;
   return html`<p class="info-paragraph">${sentence}</p>
     ${field(telp.label, [infoLink(telp.link)])} ${field(email.label, [infoLink(email.link)])}
@@ -28,6 +29,9 @@ function contactBody(): TemplateResult {
 
 export const contactScreen: ScreenDefinition = {
   id: 'halamancontact',
-  render: () => html`${headerBar(contactContent.title)}
-    <main class="screen-content info-content info-text-page">${contactBody()}</main>`,
+  render: () =>
+    contactContent === undefined
+      ? unavailablePage('Contact Us')
+      : html`${headerBar(contactContent.title)}
+          <main class="screen-content info-content info-text-page">${contactBody(contactContent)}</main>`,
 };

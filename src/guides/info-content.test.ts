@@ -5,19 +5,30 @@ import contactJson from '../../content/info/contact.json';
 import shopJson from '../../content/info/shop.json';
 import transportJson from '../../content/info/transport.json';
 import {
-  aboutContent,
-  contactContent,
-  dineContent,
-  hotelsContent,
+  aboutContent as aboutRead,
+  contactContent as contactRead,
+  dineContent as dineRead,
+  hotelsContent as hotelsRead,
   parseContact,
   parseTenantList,
   parseTransport,
-  servicesContent,
-  shopContent,
+  requireContent,
+  servicesContent as servicesRead,
+  shopContent as shopRead,
   type TenantList,
-  trainInfoContent,
-  transportContent,
+  trainInfoContent as trainInfoRead,
+  transportContent as transportRead,
 } from './info-content';
+
+// Every shipped file must read: a malformed one would cost its screen in the app.
+const shopContent = requireContent(shopRead, 'shop.json');
+const dineContent = requireContent(dineRead, 'dine.json');
+const transportContent = requireContent(transportRead, 'transport.json');
+const trainInfoContent = requireContent(trainInfoRead, 'train-info.json');
+const servicesContent = requireContent(servicesRead, 'services.json');
+const hotelsContent = requireContent(hotelsRead, 'hotels.json');
+const aboutContent = requireContent(aboutRead, 'about.json');
+const contactContent = requireContent(contactRead, 'contact.json');
 
 const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
 const LOCATION_ENDING = /^(?:.+ )?Location [A-Z]\d+-\d{2}$/;

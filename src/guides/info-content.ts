@@ -6,14 +6,15 @@ import servicesJson from '../../content/info/services.json';
 import shopJson from '../../content/info/shop.json';
 import trainInfoJson from '../../content/info/train-info.json';
 import transportJson from '../../content/info/transport.json';
+import { log } from '../platform/log';
 
 // One collator for every comparison: localeCompare with options builds a new one per call.
 const TENANT_ORDER = new Intl.Collator('en', { sensitivity: 'base' });
 
 /**
  * The shipped texts of the information screens and of the Train section's information item.
- * The files are our own content, so anything malformed throws at load time and fails the build's tests
- * instead of reaching a screen half-drawn.
+ * A malformed file is never drawn half-way: its reader throws, which fails the content tests, and in
+ * the app only the screen that reads it says the information is not available.
  */
 
 export interface WebLink {
@@ -518,11 +519,27 @@ export function parseContact(value: unknown, file = 'contact.json'): ContactCont
   };
 }
 
-export const shopContent = parseTenantList(shopJson, 'shop.json');
-export const dineContent = parseTenantList(dineJson, 'dine.json');
-export const transportContent = parseTransport(transportJson);
-export const trainInfoContent = parseTrainInfo(trainInfoJson);
-export const servicesContent = parseServices(servicesJson);
-export const hotelsContent = parseHotels(hotelsJson);
-export const aboutContent = parseAbout(aboutJson);
-export const contactContent = parseContact(contactJson);
+/** One file's content, or undefined (logged) when it is malformed: the rest of the app still starts. */
+function readContent<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (cause) {
+    log(`Content unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
+    return undefined;
+  }
+}
+
+/** For tools and tests, which need every file: a malformed one stops them (its reason is logged). */
+export function requireContent<T>(content: T | undefined, file: string): T {
+  if (content === undefined) throw new Error(`content/info/${file} is malformed`);
+  return content;
+}
+
+export const shopContent = readContent(() => parseTenantList(shopJson, 'shop.json'));
+export const dineContent = readContent(() => parseTenantList(dineJson, 'dine.json'));
+export const transportContent = readContent(() => parseTransport(transportJson));
+export const trainInfoContent = readContent(() => parseTrainInfo(trainInfoJson));
+export const servicesContent = readContent(() => parseServices(servicesJson));
+export const hotelsContent = readContent(() => parseHotels(hotelsJson));
+export const aboutContent = readContent(() => parseAbout(aboutJson));
+export const contactContent = readContent(() => parseContact(contactJson));

@@ -3,6 +3,7 @@ import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { dineContent, hotelsContent, shopContent, type TenantList } from './info-content';
 import { pictureItem } from './info-items';
+import { unavailablePage } from './info-unavailable';
 import { mapPlaceLink } from './map-place-link';
 import { tenantsPlace } from './map-places';
 import { tenantLocation } from './tenant-location';
@@ -10,10 +11,17 @@ import './info-screens.css';
 
 /** Shop, Dine and Hotels: one list of picture items each, in the order the content ships. */
 
-function pictureListScreen(id: string, title: string, items: readonly TemplateResult[]): ScreenDefinition {
+function pictureListScreen(
+  id: string,
+  title: string,
+  items: readonly TemplateResult[] | undefined,
+): ScreenDefinition {
   return {
     id,
-    render: () => html`${headerBar(title)}
+    render: () =>
+      items === undefined
+        ? unavailablePage(title)
+        : html`${headerBar(title)}
       <main class="screen-content info-content">
         <ul class="info-list picture-list">
           ${items}
@@ -32,18 +40,19 @@ function tenantLine(text: string): TemplateResult | string {
   return html`${before}${mapPlaceLink(place, shown, `${shown} on the map`)}`;
 }
 
-function tenantScreen(id: string, list: TenantList): ScreenDefinition {
+/** `title` heads the screen when its file did not read. */
+function tenantScreen(id: string, title: string, list: TenantList | undefined): ScreenDefinition {
   return pictureListScreen(
     id,
-    list.title,
-    list.tenants.map((tenant) => pictureItem(tenant.picture, tenant.name, tenantLine(tenant.text))),
+    list?.title ?? title,
+    list?.tenants.map((tenant) => pictureItem(tenant.picture, tenant.name, tenantLine(tenant.text))),
   );
 }
 
-export const shopScreen = tenantScreen('halamanshop', shopContent);
-export const dineScreen = tenantScreen('halamandine', dineContent);
+export const shopScreen = tenantScreen('halamanshop', 'Shop', shopContent);
+export const dineScreen = tenantScreen('halamandine', 'Dine', dineContent);
 export const hotelsScreen = pictureListScreen(
   'halamanhotel',
-  hotelsContent.title,
-  hotelsContent.hotels.map((hotel) => pictureItem(hotel.picture, hotel.name, hotel.address)),
+  hotelsContent?.title ?? 'Hotels',
+  hotelsContent?.hotels.map((hotel) => pictureItem(hotel.picture, hotel.name, hotel.address)),
 );

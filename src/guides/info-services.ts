@@ -3,6 +3,7 @@ import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { type ServiceItem, servicesContent } from './info-content';
 import { dialRow } from './info-items';
+import { unavailablePage } from './info-unavailable';
 import './info-screens.css';
 
 /** The service, whose it is, an empty line, then the number text. */
@@ -16,11 +17,14 @@ function serviceItem(item: ServiceItem) {
 
 export const servicesScreen: ScreenDefinition = {
   id: 'halamanservice',
-  render: () => html`${headerBar(servicesContent.title)}
-    <main class="screen-content info-content">
-      <p class="info-advice">${servicesContent.advice}</p>
-      <ul class="info-list dial-list service-list">
-        ${servicesContent.items.map(serviceItem)}
-      </ul>
-    </main>`,
+  render: () =>
+    servicesContent === undefined
+      ? unavailablePage('Services')
+      : html`${headerBar(servicesContent.title)}
+          <main class="screen-content info-content">
+            <p class="info-advice">${servicesContent.advice}</p>
+            <ul class="info-list dial-list service-list">
+              ${servicesContent.items.map(serviceItem)}
+            </ul>
+          </main>`,
 };

@@ -1,8 +1,15 @@
 import { html, type TemplateResult } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { type BusOperator, type ParkingGroup, trainInfoContent, transportContent } from './info-content';
+import {
+  type BusOperator,
+  type ParkingGroup,
+  type TransportContent,
+  trainInfoContent,
+  transportContent,
+} from './info-content';
 import { dialItem } from './info-items';
+import { unavailablePage } from './info-unavailable';
 import { trainList } from './train-section';
 import './info-screens.css';
 
@@ -39,12 +46,15 @@ function parkingRows(group: ParkingGroup): TemplateResult[] {
   ];
 }
 
-function transportBody(): TemplateResult {
-  const { intro, taxi, bus, car, parking } = transportContent;
+/** The Train section's heading when its information file did not read. */
+const TRAIN_HEADING = 'Train';
+
+function transportBody(content: TransportContent): TemplateResult {
+  const { intro, taxi, bus, car, parking } = content;
   return html`<p class="info-paragraph">${intro}</p>
     <div class="info-sections">
       ${collapsible(taxi.heading, html`<ul class="info-list dial-list">${taxi.items.map(dialItem)}</ul>`)}
-      ${collapsible(trainInfoContent.heading, trainList())}
+      ${collapsible(trainInfoContent?.heading ?? TRAIN_HEADING, trainList())}
       ${collapsible(
         bus.heading,
         html`<ul class="info-list">${bus.operators.flatMap((operator) => busRows(operator, bus.destination))}</ul>`,
@@ -56,6 +66,9 @@ function transportBody(): TemplateResult {
 
 export const transportScreen: ScreenDefinition = {
   id: 'halamantransport',
-  render: () => html`${headerBar(transportContent.title)}
-    <main class="screen-content info-content">${transportBody()}</main>`,
+  render: () =>
+    transportContent === undefined
+      ? unavailablePage('Transportation')
+      : html`${headerBar(transportContent.title)}
+          <main class="screen-content info-content">${transportBody(transportContent)}</main>`,
 };

@@ -1,6 +1,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { trainInfoContent } from './info-content';
 import { paragraphParts } from './info-links';
+import { INFO_UNAVAILABLE } from './info-unavailable';
 import type { TimetableItem } from './train-timetable';
 import '../ui/feed-text.css';
 
@@ -9,6 +10,7 @@ const PARAGRAPH_MARK = '+ ';
 
 /** The fixed first item: three short paragraphs, each opened by a plus sign. */
 function informationItem(): TemplateResult {
+  if (trainInfoContent === undefined) return html`<li class="train-info">${INFO_UNAVAILABLE}</li>`;
   return html`<li class="train-info">
     ${trainInfoContent.paragraphs.map(
       (paragraph) => html`<p class="train-info-paragraph">${PARAGRAPH_MARK}${paragraphParts(paragraph)}</p>`,
