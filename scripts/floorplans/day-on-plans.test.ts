@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSimDay, DEFAULT_SIM_FLIGHTS } from '../../server/sim/day';
 import { MINUTES_PER_DAY } from '../../server/sim/time-text';
-import { dineContent, shopContent } from '../../src/guides/info-content';
+import { dineContent, requireContent, shopContent } from '../../src/guides/info-content';
 import { tenantLocation } from '../../src/guides/tenant-location';
 import { drawnTexts, isPlanFile, planCheckinIslands, planGates, tenantUnitCodes } from './plan-facts';
 
@@ -69,7 +69,10 @@ describe('the simulated day and the shipped content on the floor plans', () => {
   );
 
   it('puts every Shop and Dine location on a unit that its level’s Tenants overlay labels', () => {
-    const tenants = [...shopContent.tenants, ...dineContent.tenants];
+    const tenants = [
+      ...requireContent(shopContent, 'shop.json').tenants,
+      ...requireContent(dineContent, 'dine.json').tenants,
+    ];
     const located = tenants.map((tenant) => {
       const location = tenantLocation(tenant.text);
       expect(location, tenant.text).toBeDefined();

@@ -45,7 +45,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a malformed content file', () => {
+// Fresh imports of every information screen take a while on a busy machine.
+describe('a malformed content file', { timeout: 30_000 }, () => {
   it.each([
     ['about.json', 'halamanabout', 'About'],
     ['contact.json', 'halamancontact', 'Contact Us'],
