@@ -29,10 +29,19 @@ function numberOr(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
-/** The configured service base, always ending in a slash; defaults to "<origin>/mobi/". */
+const SERVICE_PATH = '/mobi/';
+
+/**
+ * The service base, ending in exactly one slash. A base with no path (the page's origin by default)
+ * gets the service path "/mobi/"; a base with a path is kept as given. The build has already checked
+ * that a configured base is an absolute address.
+ */
 export function resolveBaseUrl(configured: string | undefined, origin: string): string {
-  const value = nonEmpty(configured) ?? `${origin}/mobi/`;
-  return value.endsWith('/') ? value : `${value}/`;
+  const value = nonEmpty(configured);
+  if (value === undefined) return `${origin}${SERVICE_PATH}`;
+  const url = new URL(value);
+  if (url.pathname === '/') return `${url.origin}${SERVICE_PATH}`;
+  return `${value.replace(/\/+$/, '')}/`;
 }
 
 /** A zone the platform's clock knows, else the default: a typo must not stop the app. */
