@@ -124,11 +124,25 @@ describe('answers', () => {
   });
 
   it('updates FLIGHTS even when the bookmark is gone, and a PLANS-only flight alone', async () => {
+    // Removed from My Flights while its answer is on the way: the board's row still takes the answer.
+    bookmark('PLANS', 'K-gone', 'Boarding');
+    bookmark('FLIGHTS', 'K-gone', 'Boarding');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answers.set('K-gone', async () => {
+      await held;
+      return new Response(JSON.stringify([feedRecord({ REMARK: 'Gate Closed' })]));
+    });
     bookmark('PLANS', 'K-old', 'Boarding');
     answers.set('K-old', [feedRecord({ REMARK: 'Final Call' })]);
     await tick();
-    expect((await rows('PLANS'))[0]?.remark).toBe('Final Call');
-    expect(await rows('FLIGHTS')).toEqual([]);
+    state.db?.transaction((tx) => tx.executeSql('DELETE FROM PLANS WHERE afskey = ?', ['K-gone']));
+    release();
+    await drain();
+    expect(await rows('FLIGHTS')).toEqual([
+      expect.objectContaining({ afskey: 'K-gone', remark: 'Gate Closed' }),
+    ]);
+    expect(await rows('PLANS')).toEqual([expect.objectContaining({ afskey: 'K-old', remark: 'Final Call' })]);
   });
 
   it.each([
