@@ -7,7 +7,9 @@ import { farrClick, fdepClick, fdomClick, fintClick, onSearchCommitted } from '.
 import { refreshButton } from './feed';
 import { BOARD_FRESHNESS_ID } from './feed-freshness';
 
-const boardColumns = html`<div class="board-columns" aria-hidden="true">
+// Hidden as a row of its own: the list names it as its description, announced once on entering it.
+const BOARD_COLUMNS_ID = 'flist-columns';
+const boardColumns = html`<div class="board-columns" id=${BOARD_COLUMNS_ID} aria-hidden="true">
   <span class="board-cell board-cell-time">Time</span><span class="board-cell board-cell-flight">Flight</span
   ><span class="board-cell board-cell-gate">Gate</span><span class="board-cell board-cell-status">Status</span>
 </div>`;
@@ -52,7 +54,7 @@ export const boardScreen: ScreenDefinition = {
     })}
     <main class="screen-content board-content">
       <!-- An explicit role: some readers drop list semantics once list-style is none. -->
-      <ul id="flightlist" class="board-list" role="list" aria-labelledby="ftitle"></ul>
+      <ul id="flightlist" class="board-list" role="list" aria-labelledby="ftitle" aria-describedby=${BOARD_COLUMNS_ID}></ul>
       <!-- Inside main: the view switches belong to the list they filter. -->
       <footer class="bar bar-footer board-footer">
         <div class="board-segments" role="group" aria-label="Domestic or international">

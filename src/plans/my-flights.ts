@@ -77,11 +77,18 @@ export function myFlightsContent() {
       enterkeyhint="search"
       @change=${searchPlan}
     />
-    <div class="board-columns plans-columns" aria-hidden="true">
+    <!-- Hidden as a row of its own: the list names it as its description, announced once. -->
+    <div class="board-columns plans-columns" id="planlist-columns" aria-hidden="true">
       <span class="board-cell board-cell-time">Time</span><span class="board-cell board-cell-flight">Flight</span
       ><span class="board-cell board-cell-gate">Gate</span><span class="board-cell board-cell-status">Status</span>
     </div>
     <!-- An explicit role: rows are blocks, not numbered list items, which keeps long lists fast. -->
-    <ul id=${PLAN_LIST_ID} class="board-list plan-list" role="list" aria-label="My Flights"></ul>
+    <ul
+      id=${PLAN_LIST_ID}
+      class="board-list plan-list"
+      role="list"
+      aria-label="My Flights"
+      aria-describedby="planlist-columns"
+    ></ul>
   `;
 }
