@@ -262,11 +262,17 @@ describe('durability', () => {
     const factory = new IDBFactory();
     const first = new QueuedDatabase({ engine, images: createIndexedDbImageStore('Talvoreno', factory) });
     schema(first);
-    first.transaction((tx) => {
-      tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', ['F1']);
-      tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']);
-    });
-    await settled(first);
+    // Its own success hook waits for the image write; an empty transaction after it would not.
+    await new Promise<void>((resolve) =>
+      first.transaction(
+        (tx) => {
+          tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', ['F1']);
+          tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']);
+        },
+        undefined,
+        resolve,
+      ),
+    );
     // The first window is gone; a new start reads the image back.
     const second = new QueuedDatabase({ engine, images: createIndexedDbImageStore('Talvoreno', factory) });
     schema(second);
