@@ -10,6 +10,8 @@ import { pollUntil } from './poll';
  * read frame gaps have it.
  */
 const probeScript = (frames: boolean) => `(() => {
+  // The app sets its performance marks only when asked (see src/platform/trace.ts).
+  window.__tvrTraceMarks = true;
   const probe = { longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1 };
   Object.defineProperty(window, '__tvrProbe', { value: probe });
   try {

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { TRACE_MARKS_SWITCH } from '../../src/platform/trace';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -57,6 +58,8 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     if (!target.startsWith(origin) && !target.startsWith('data:') && !target.startsWith('blob:'))
       foreignRequests.push(target);
   });
+  // The tests wait on the app's performance marks, which a passenger's page never sets.
+  await page.addInitScript((name) => Reflect.set(window, name, true), TRACE_MARKS_SWITCH);
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);

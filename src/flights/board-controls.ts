@@ -1,28 +1,29 @@
 import { state } from '../app/state';
+import { traceMark } from '../platform/trace';
 import { searchFlight, showFlight } from './board';
 
 // Each tab sets its bar's flag and shows the view again, also when it is the active one.
 
 export function fdomClick(): void {
-  performance.mark('board:view');
+  traceMark('board:view');
   state.vdom = true;
   showFlight();
 }
 
 export function fintClick(): void {
-  performance.mark('board:view');
+  traceMark('board:view');
   state.vdom = false;
   showFlight();
 }
 
 export function fdepClick(): void {
-  performance.mark('board:view');
+  traceMark('board:view');
   state.vdep = true;
   showFlight();
 }
 
 export function farrClick(): void {
-  performance.mark('board:view');
+  traceMark('board:view');
   state.vdep = false;
   showFlight();
 }

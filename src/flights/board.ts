@@ -1,6 +1,7 @@
 import { nothing, render } from 'lit-html';
 import { state } from '../app/state';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
+import { traceMark } from '../platform/trace';
 import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
 import { flightRow, noResultRow } from './board-rows';
@@ -25,7 +26,7 @@ function logQueryError(_tx: SqlTransaction, error: SqlError): void {
 
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
 export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): readonly FlightRecord[] {
-  performance.mark('board:result');
+  traceMark('board:result');
   const list = document.getElementById(FLIGHT_LIST_ID);
   if (list === null) return [];
   const { rows } = result;
@@ -34,7 +35,7 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
     records.length === 0 ? (state.floaded ? noResultRow() : nothing) : records.map((r) => flightRow(r)),
     list,
   );
-  performance.mark(BOARD_RENDERED_MARK);
+  traceMark(BOARD_RENDERED_MARK);
   return records;
 }
 
@@ -63,7 +64,7 @@ export function showFlight(): void {
 
 /** Narrows the current view; the title keeps naming the view. */
 export function searchFlight(): void {
-  performance.mark('board:search');
+  traceMark('board:search');
   const view = boardView(state.vdom, state.vdep);
   const args = boardSearchArgs(readSearchText());
   state.db?.transaction((tx) => {

@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { state } from '../app/state';
 import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
+import { traceMark } from '../platform/trace';
 import { showFlight } from './board';
 import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
@@ -57,7 +58,7 @@ export function loadData(id: string): void {
   getJSON(`${state.base_url}${FLIGHT_LIST_PATH}`, { signal: load.signal }).then(
     (answer) => {
       load.end();
-      performance.mark('feed:answer');
+      traceMark('feed:answer');
       hideLoader(document.getElementById(id));
       // Anything but an array cannot be a flight list: treat it as a failed load, not a crash.
       if (!Array.isArray(answer)) {

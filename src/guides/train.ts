@@ -1,5 +1,6 @@
 import { state } from '../app/state';
 import { getJSON } from '../platform/http';
+import { traceMark } from '../platform/trace';
 import { keepTrainRuns, trainRuns } from './train-runs';
 import { appendTimetable } from './train-section';
 import { timetableItems } from './train-timetable';
@@ -13,12 +14,12 @@ function showTimetable(answer: unknown): void {
   if (items !== undefined) appendTimetable(items);
   const runs = trainRuns(answer);
   if (runs !== undefined) keepTrainRuns(runs);
-  performance.mark(TRAIN_SETTLED_MARK);
+  traceMark(TRAIN_SETTLED_MARK);
 }
 
 /** The timetable comes beside fixed information that already helps: a failed request stays silent. */
 function ignoreFailure(): void {
-  performance.mark(TRAIN_SETTLED_MARK);
+  traceMark(TRAIN_SETTLED_MARK);
 }
 
 /** Requests the train timetable once per run; the answer fills the Train section when it comes. */

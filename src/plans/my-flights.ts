@@ -12,6 +12,7 @@ import { getPlanDetails } from './plan-details';
 import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
 import { PLANS_FRESHNESS_ID } from './refresh-freshness';
 import './my-flights.css';
+import { traceMark } from '../platform/trace';
 
 export const PLAN_LIST_ID = 'planlist';
 export const NO_PLANS_MESSAGE = 'No flights added.';
@@ -38,7 +39,7 @@ export function refreshPlanList(_tx: SqlTransaction, result: SqlResultSet): void
   if (list === null) return;
   shownRecords = Array.from({ length: result.rows.length }, (_, i) => recordFromRow(result.rows.item(i)));
   drawPlanList(list);
-  performance.mark('plans:rendered');
+  traceMark('plans:rendered');
 }
 
 /** Draws the rows on display again: a search result stays a search result. */

@@ -3,6 +3,7 @@ import { feedText, isFeedObject, timeText } from '../flights/feed-mapping';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { getJSON } from '../platform/http';
+import { traceMark } from '../platform/trace';
 import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
 import { beginRefreshTick, noteRefreshFailed, noteRefreshWritten } from './refresh-freshness';
@@ -83,12 +84,12 @@ function askAbout(key: string, url: string): Promise<void> {
         );
         showPlan();
       } else noteRefreshFailed();
-      performance.mark(REFRESH_SETTLED_MARK);
+      traceMark(REFRESH_SETTLED_MARK);
     },
     // Failed or abandoned requests stay silent but for My Flights' freshness line; the next tick asks again.
     () => {
       noteRefreshFailed();
-      performance.mark(REFRESH_SETTLED_MARK);
+      traceMark(REFRESH_SETTLED_MARK);
     },
   );
 }
@@ -117,7 +118,7 @@ export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
 
 /** The tick of `updremark`: nothing until the store is open. */
 export function updateRemarkFunction(): void {
-  performance.mark('refresher:tick');
+  traceMark('refresher:tick');
   state.db?.transaction((tx) =>
     tx.executeSql(REFRESH_SET_SELECT, [], selectAllPlan, (_tx, error) => {
       errorCB(error);

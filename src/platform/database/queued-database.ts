@@ -1,5 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import { log } from '../log';
+import { traceMark } from '../trace';
 import { prepareError, runError, unknownError } from './error-codes';
 import type { ImageStore } from './image-store';
 import type { StoreLock } from './store-lock';
@@ -125,7 +126,7 @@ export class QueuedDatabase implements Database {
       if (!mayWrite) this.loseImages('other-window', undefined);
     }
     this.sqlite = this.createEngine(SQL, image);
-    performance.mark('store:open');
+    traceMark('store:open');
     this.sqlite.updateHook((_operation, databaseName) => {
       if (databaseName === 'main') this.mainChanged = true;
     });

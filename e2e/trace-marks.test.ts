@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { feedRecord } from '../server/feed-fixtures';
+import { TRACE_MARKS_SWITCH } from '../src/platform/trace';
+import {
+  installPausedClock,
+  openWithBookmarks,
+  type PlanRow,
+  recordMarks,
+  waitPatiently,
+} from './reliability/support/app-watch';
+import { useAppSession } from './support/app-session';
+
+const session = useAppSession({ beforeLaunch: waitPatiently, noProblems: true });
+
+const REFRESH_PERIOD_MS = 10_000;
+const TICKS = 6;
+const KEYS = ['T1', 'T2', 'T3', 'T4'];
+const SINGLE_FLIGHT_PREFIX = 'GET /mobi/tvr/vluchtinformatie/';
+
+function bookmark(key: string): PlanRow {
+  return [key, 'TV101', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '10:00', '', '', '1', '3', 'Boarding'];
+}
+
+function marksSet(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__marks ?? []);
+}
+
+/** A phone left open with four bookmarks: the board loaded once, then TICKS refresher ticks. */
+async function leaveOpen(traceMarks: boolean): Promise<Page> {
+  const server = await session.startServer({
+    flights: KEYS.map((key) => feedRecord({ AFSKEY: key })),
+    flight: Object.fromEntries(KEYS.map((key) => [key, [feedRecord({ AFSKEY: key, REMARK: 'Boarding' })]])),
+  });
+  const { page } = await openWithBookmarks(session, KEYS.map(bookmark), async (target) => {
+    await installPausedClock(target);
+    await recordMarks(target);
+    // The harness asks for marks on every page; this one runs as a passenger's would.
+    if (!traceMarks)
+      await target.addInitScript((name) => Reflect.set(window, name, false), TRACE_MARKS_SWITCH);
+  });
+  await page.locator('#shop').click();
+  await expect.poll(() => page.locator('#flightlist li button').count()).toBe(KEYS.length);
+  const asked = () => server.requests.filter((request) => request.startsWith(SINGLE_FLIGHT_PREFIX)).length;
+  for (let tick = 1; tick <= TICKS; tick++) {
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expect.poll(asked).toBe(tick * KEYS.length);
+  }
+  return page;
+}
+
+describe('performance marks', () => {
+  it('are never set on a page that did not ask for them, however long it stays open', async () => {
+    const page = await leaveOpen(false);
+    expect(await marksSet(page)).toEqual([]);
+  });
+
+  it('come on a page whose harness asked for them, one per tick and per answer', async () => {
+    const page = await leaveOpen(true);
+    await expect
+      .poll(async () => (await marksSet(page)).filter((name) => name === 'refresher:settled').length)
+      .toBe(TICKS * KEYS.length);
+    expect((await marksSet(page)).filter((name) => name === 'refresher:tick')).toHaveLength(TICKS);
+  });
+});
