@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenDefinition } from '../shell/screen-definition';
+import type { ScreenDefinition } from '../ui/screen-definition';
 
 const UNAVAILABLE = 'This information is not available.';
 
