@@ -21,6 +21,12 @@ const BOARD_FROM = '10:30';
 const PHONE = { width: 390, height: 844 };
 const PIXEL_RATIO = 2;
 const HIGHLIGHT = 'Gate 3';
+/** SIM_DATE at SIM_MINUTE on the airport's clocks (UTC+7). */
+const SIM_INSTANT_MS = Date.UTC(2026, 11, 23, 3, 30);
+/** How much later the refresher's answers are taken from the day. */
+const CHANGE_AFTER_MINUTES = 20;
+/** A refresher tick comes every 10 s. */
+const CHANGE_WAIT_MS = 30_000;
 /** A shop by the spine, near the plan's centre, where the zoom buttons zoom in. */
 const TENANT_LOCATION = 'Location L2-14';
 const TENANT_ZOOM_STEPS = 2;
@@ -81,6 +87,8 @@ try {
     colorScheme: 'light',
   });
   const page = await context.newPage();
+  // The page's clock stands at the same moment of the day, so "Updated" and "Departs in" agree with it.
+  await page.clock.install({ time: SIM_INSTANT_MS });
   await page.goto(server.url);
   await waitForScreen(page, 'page-home');
   await page.locator('#splash').waitFor({ state: 'hidden' });
@@ -103,9 +111,21 @@ try {
   await shoot(page, 'details');
   await backToHome(page);
 
+  // The day moves on for the refresher: its next answers change a bookmark, which My Flights marks.
+  for (const record of day.flightList(SIM_MINUTE + CHANGE_AFTER_MINUTES))
+    server.fixture.flight[record.AFSKEY] = [record];
   await page.locator('#click-accelerometer').click();
   await page.locator('#planlist .board-row').nth(1).waitFor();
+  await page.locator('#planlist .plan-changed').first().waitFor({ timeout: CHANGE_WAIT_MS });
   await shoot(page, 'my-flights');
+  await page
+    .locator('#planlist .board-row-button', { has: page.locator('.plan-changed') })
+    .first()
+    .click();
+  await waitForScreen(page, 'pdetails');
+  await page.locator('#pdetails .ticket-was').waitFor();
+  await shoot(page, 'plan-card');
+  await backToHome(page);
 
   await reach(page, 'mapl2');
   await page.locator('#choicelt2').selectOption({ label: HIGHLIGHT });

@@ -8,7 +8,7 @@ import {
   createSimDay,
   DEFAULT_SIM_FLIGHTS,
   DEFAULT_SIM_SEED,
-  localDateText,
+  zonedDateText,
 } from './sim/day';
 
 const DEFAULT_PORT = 8080;
@@ -24,13 +24,27 @@ function numberSetting(name: string, fallback: number): number {
   return value;
 }
 
+const DEFAULT_AIRPORT_TIME_ZONE = 'Asia/Bangkok';
+
+/** The airport's zone, as the app is built with it, so the day's times are the ones its cards count to. */
+function airportTimeZone(): string {
+  const zone = process.env.VITE_AIRPORT_TIME_ZONE?.trim() || DEFAULT_AIRPORT_TIME_ZONE;
+  try {
+    return new Intl.DateTimeFormat('en', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    return DEFAULT_AIRPORT_TIME_ZONE;
+  }
+}
+
+const timeZone = airportTimeZone();
 const day = createSimDay({
   seed: numberSetting('SIM_SEED', DEFAULT_SIM_SEED),
   flights: numberSetting('SIM_FLIGHTS', DEFAULT_SIM_FLIGHTS),
-  date: localDateText(new Date()),
+  date: zonedDateText(new Date(), timeZone),
 });
 const speed = process.env.SIM_SPEED;
 const clock = createSimClock({
+  timeZone,
   ...(process.env.SIM_NOW ? { now: process.env.SIM_NOW } : {}),
   ...(speed ? { speed: numberSetting('SIM_SPEED', 1) } : {}),
 });

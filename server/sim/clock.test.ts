@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSimClock } from './clock';
+import { zonedDateText } from './flight-date';
 
 /** A settable real time, starting at 08:15:30 local. */
 function fakeTime() {
@@ -42,5 +43,22 @@ describe('sim clock', () => {
     ['a speed that is no number', { speed: Number.NaN }],
   ])('refuses %s', (_, options) => {
     expect(() => createSimClock(options)).toThrow(RangeError);
+  });
+});
+
+describe('sim clock in the airport’s zone', () => {
+  it('follows the zone’s clocks, not the host’s', () => {
+    const utcMorning = new Date(Date.UTC(2026, 11, 23, 3, 30));
+    expect(createSimClock({ date: () => utcMorning, timeZone: 'Asia/Bangkok' })()).toBeCloseTo(
+      10 * 60 + 30,
+      9,
+    );
+    expect(createSimClock({ date: () => utcMorning, timeZone: 'UTC' })()).toBeCloseTo(3 * 60 + 30, 9);
+  });
+
+  it('names the zone’s date, which can differ from the host’s', () => {
+    const lateUtc = new Date(Date.UTC(2026, 11, 23, 20, 0));
+    expect(zonedDateText(lateUtc, 'Asia/Bangkok')).toBe('2026-12-24');
+    expect(zonedDateText(lateUtc, 'UTC')).toBe('2026-12-23');
   });
 });

@@ -9,15 +9,28 @@ export interface SimClockOptions {
   speed?: number;
   /** The real time, replaceable in tests. */
   date?: () => Date;
+  /** IANA zone whose clocks the day follows (the airport's); the host's own zone without it. */
+  timeZone?: string;
 }
 
-function minuteOfDay(moment: Date): number {
-  return (
-    moment.getHours() * 60 +
-    moment.getMinutes() +
-    moment.getSeconds() / 60 +
-    moment.getMilliseconds() / MS_PER_MINUTE
-  );
+/** Hours, minutes and seconds of a moment on the clocks of `timeZone`, or the host's. */
+function wallTime(moment: Date, timeZone: string | undefined): [number, number, number] {
+  if (timeZone === undefined) return [moment.getHours(), moment.getMinutes(), moment.getSeconds()];
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes): number =>
+    Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return [part('hour') % 24, part('minute'), part('second')];
+}
+
+function minuteOfDay(moment: Date, timeZone: string | undefined): number {
+  const [hours, minutes, seconds] = wallTime(moment, timeZone);
+  return hours * 60 + minutes + seconds / 60 + moment.getMilliseconds() / MS_PER_MINUTE;
 }
 
 /**
@@ -28,7 +41,7 @@ function minuteOfDay(moment: Date): number {
 export function createSimClock(options: SimClockOptions): () => number {
   const date = options.date ?? (() => new Date());
   const start = date();
-  let startMinute = minuteOfDay(start);
+  let startMinute = minuteOfDay(start, options.timeZone);
   if (options.now !== undefined) {
     const pinned = parseClockTime(options.now);
     if (pinned === undefined) throw new RangeError(`not a time of day (HH:MM): ${options.now}`);

@@ -6,7 +6,7 @@ import { feedTime } from './time-text';
 import { trainTimetable } from './trains';
 
 export { createSimClock } from './clock';
-export { localDateText } from './flight-date';
+export { localDateText, zonedDateText } from './flight-date';
 
 /** A mid-size international airport's day. */
 export const DEFAULT_SIM_FLIGHTS = 400;

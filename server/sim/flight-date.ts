@@ -19,6 +19,17 @@ export function parseFlightDate(date: string): FlightDate {
   return { compact: `${year}${month}${day}`, feed: `${day}-${month}-${year}` };
 }
 
+/** The calendar date of a moment on the clocks of `timeZone` as 'YYYY-MM-DD'. */
+export function zonedDateText(moment: Date, timeZone: string): string {
+  // Swedish writes dates as YYYY-MM-DD.
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(moment);
+}
+
 /** The local calendar date of a moment as 'YYYY-MM-DD'. */
 export function localDateText(moment: Date): string {
   const pad = (value: number): string => String(value).padStart(2, '0');
