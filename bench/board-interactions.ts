@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import type { FlightFeedRecord } from '../src/flights/feed-record';
+import type { FlightFeedRecord } from '../protocol/feed-record';
 import { callBench, openBenchPage, openSession, waitForFeedLoad } from './browser-session';
 import type { BoardTab, LiteralLoadTiming } from './page/bench-api';
 import { markCount, waitForMarkCount } from './probes';

@@ -1,10 +1,10 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { contentSecurityPolicy } from '../config/csp.ts';
+import type { FlightFeedRecord } from '../protocol/feed-record';
 import { createAppServer } from '../server/app';
 import { sendJson } from '../server/json-answer';
 import { createSimClock, createSimDay, DEFAULT_SIM_SEED, localDateText } from '../server/sim/day';
-import type { FlightFeedRecord } from '../src/flights/feed-record';
 
 /** Midday: the board holds every status at once, and half the day is still to come. */
 export const SIM_NOW = '12:00';

@@ -1,6 +1,6 @@
 import { devices, type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../server/feed-fixtures';
+import { feedRecord } from '../protocol/feed-fixtures';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';

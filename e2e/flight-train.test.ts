@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord, trainRecord } from '../server/feed-fixtures';
+import { feedRecord, trainRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
 import { backToHome, waitForScreen } from './support/screen-tour';
 import type { Fixture } from './support/test-server';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord, trainRecord } from '../server/feed-fixtures';
+import { feedRecord, trainRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext, openApp } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { backToHome, bookmarkFirstFlight, TOUR, visibleScreens, waitForScreen } from './support/screen-tour';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../server/feed-fixtures';
+import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
 
 const session = useAppSession();

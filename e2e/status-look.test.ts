@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../server/feed-fixtures';
-import type { FlightFeedRecord } from '../src/flights/feed-record';
+import { feedRecord } from '../protocol/feed-fixtures';
+import type { FlightFeedRecord } from '../protocol/feed-record';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { backToHome, openBoard, waitForScreen } from './support/screen-tour';

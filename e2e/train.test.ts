@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { trainRecord } from '../server/feed-fixtures';
+import { trainRecord } from '../protocol/feed-fixtures';
 import { type AppPage, noteNativeDialogs } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import type { Fixture } from './support/test-server';

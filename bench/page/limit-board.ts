@@ -3,11 +3,12 @@ import { state } from '../../src/app/state';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from '../../src/flights/board-queries';
 import { statusToneClass } from '../../src/flights/board-status-tone';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
-import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
+import { mapFeedRecord } from '../../src/flights/feed-mapping';
 import { recordArgs, recordFromRow } from '../../src/flights/record';
 import { rowPresentation } from '../../src/flights/status';
 import { CREATE_FLIGHTS, INSERT_FLIGHT } from '../../src/flights/store';
 import { getJSON } from '../../src/platform/http';
+import { isJsonObject } from '../../src/platform/json';
 import type { LoadTiming } from './bench-api';
 
 /*
@@ -55,7 +56,7 @@ export class LimitBoard {
     if (!Array.isArray(answer)) throw new Error('the feed did not answer a list');
     const insert = db.prepare(INSERT_FLIGHT);
     db.run('BEGIN');
-    for (const record of answer.filter(isFeedObject)) insert.run(recordArgs(mapFeedRecord(record)));
+    for (const record of answer.filter(isJsonObject)) insert.run(recordArgs(mapFeedRecord(record)));
     db.run('COMMIT');
     insert.free();
     const inserted = performance.now();

@@ -1,7 +1,7 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { state } from '../../src/app/state';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
-import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
+import { mapFeedRecord } from '../../src/flights/feed-mapping';
 import { recordArgs } from '../../src/flights/record';
 import {
   CREATE_PLANS,
@@ -13,6 +13,7 @@ import {
 import { PLAN_INSERT } from '../../src/plans/plan-queries';
 import { configureDatabase, openDatabase } from '../../src/platform/database';
 import { getJSON } from '../../src/platform/http';
+import { isJsonObject } from '../../src/platform/json';
 
 // The refresher asks again only for these; a bookmark with either remark is done.
 const FINISHED_REMARKS = new Set(['Departed', 'Landed']);
@@ -25,7 +26,7 @@ export async function seedPlans(count: number): Promise<number> {
   const answer = await getJSON(`${state.base_url}${FLIGHT_LIST_PATH}`);
   if (!Array.isArray(answer)) throw new Error('the feed did not answer a list');
   const open = answer
-    .filter(isFeedObject)
+    .filter(isJsonObject)
     .map(mapFeedRecord)
     .filter((record) => !FINISHED_REMARKS.has(record.remark));
   // Spread over the day, so the bookmarks span every status the clock has reached.

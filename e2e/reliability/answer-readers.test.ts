@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { feedRecord, trainRecord } from '../../server/feed-fixtures';
+import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import { timetableItems } from '../../src/guides/train-timetable';
 import { statusFromAnswer } from '../../src/plans/refresher';
 

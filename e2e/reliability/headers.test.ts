@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { fixedDayFlights, fixedDayTrains } from '../../server/feed-fixtures';
+import { fixedDayFlights, fixedDayTrains } from '../../protocol/feed-fixtures';
 import { useAppSession } from '../support/app-session';
 import { bookmarkFirstFlight, waitForScreen } from '../support/screen-tour';
 import { DIST_DIR } from '../support/test-server';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord, trainRecord } from '../../server/feed-fixtures';
+import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import { noteNativeDialogs } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
 import { openTrainTimetable } from '../support/train-section';

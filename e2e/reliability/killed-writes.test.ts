@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { feedRecord } from '../../server/feed-fixtures';
+import { feedRecord } from '../../protocol/feed-fixtures';
 import { createRandom } from '../../server/sim/random';
 import { type AppPage, openApp, PHONE_VIEWPORT } from '../support/app-page';
 import { readStoredImage } from '../support/stored-image';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord, trainRecord } from '../../server/feed-fixtures';
-import type { FlightFeedRecord, TrainFeedRecord } from '../../src/flights/feed-record';
+import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
+import type { FlightFeedRecord, TrainFeedRecord } from '../../protocol/feed-record';
 import { PHONE_VIEWPORT } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
 import { openTrainTimetable } from '../support/train-section';

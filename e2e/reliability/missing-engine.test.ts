@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord, trainRecord } from '../../server/feed-fixtures';
+import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import { useAppSession } from '../support/app-session';
 import { backToHome, TOUR, visibleScreens } from '../support/screen-tour';
 import { alertsShown, dismissAlert, type ShownAlert, waitPatiently, watchAlerts } from './support/app-watch';

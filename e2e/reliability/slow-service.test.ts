@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../../server/feed-fixtures';
+import { feedRecord } from '../../protocol/feed-fixtures';
 import { useAppSession } from '../support/app-session';
 import {
   alertsShown,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trainRecord } from '../../server/feed-fixtures';
+import { trainRecord } from '../../protocol/feed-fixtures';
 import { noteNativeDialogs } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
 import {

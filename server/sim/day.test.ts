@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FlightFeedRecord } from '../../src/flights/feed-record';
+import type { FlightFeedRecord } from '../../protocol/feed-record';
 import { AIRPORT, DOMESTIC_CITIES } from './catalogue';
 import { createSimDay, DEFAULT_SIM_FLIGHTS, localDateText, type SimOptions } from './day';
 import { MINUTES_PER_DAY, parseClockTime } from './time-text';

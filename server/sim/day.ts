@@ -1,4 +1,4 @@
-import type { FlightFeedRecord, TrainFeedRecord } from '../../src/flights/feed-record';
+import type { FlightFeedRecord, TrainFeedRecord } from '../../protocol/feed-record';
 import { parseFlightDate } from './flight-date';
 import { buildSchedule, type ScheduledFlight } from './schedule';
 import { type FlightState, flightStates, stateAt } from './status';

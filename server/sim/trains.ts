@@ -1,4 +1,4 @@
-import type { TrainFeedRecord } from '../../src/flights/feed-record';
+import type { TrainFeedRecord } from '../../protocol/feed-record';
 import { AIRPORT, CITY } from './catalogue';
 import { clockTime, parseClockTime } from './time-text';
 

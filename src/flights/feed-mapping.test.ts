@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../../server/feed-fixtures';
+import { feedRecord } from '../../protocol/feed-fixtures';
 import { mapFeedRecord, timeText } from './feed-mapping';
 import { FLIGHT_COLUMNS } from './record';
 

@@ -2,10 +2,11 @@ import { html, render } from 'lit-html';
 import { state } from '../app/state';
 import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
+import { isJsonObject, textAt } from '../platform/json';
 import { traceMark } from '../platform/trace';
 import { showFlight } from './board';
 import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
-import { feedText, isFeedObject, mapFeedRecord } from './feed-mapping';
+import { mapFeedRecord } from './feed-mapping';
 import { openLoad } from './open-loads';
 import { recordArgs } from './record';
 import { emptyFlights, insertFlightToDatabase } from './store';
@@ -34,11 +35,11 @@ function hideLoader(area: HTMLElement | null): void {
 export function onErrorNotif(): void {}
 
 function storeLoad(records: readonly unknown[]): void {
-  const flights = records.filter(isFeedObject);
+  const flights = records.filter(isJsonObject);
   const first = flights[0];
   if (first !== undefined) {
     const dateLine = document.getElementById('fdate');
-    if (dateLine !== null) dateLine.textContent = `Date : ${feedText(first, 'FLIGHT_DATE')}`;
+    if (dateLine !== null) dateLine.textContent = `Date : ${textAt(first, 'FLIGHT_DATE')}`;
   }
   // Requested in the same handling as the inserts, so nothing can run between the two.
   emptyFlights();

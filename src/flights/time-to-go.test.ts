@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../../server/feed-fixtures';
+import { feedRecord } from '../../protocol/feed-fixtures';
 import { mapFeedRecord } from './feed-mapping';
 import type { FlightRecord } from './record';
 import { durationText, timeToGo } from './time-to-go';

@@ -1,4 +1,4 @@
-import { feedText, isFeedObject } from '../flights/feed-mapping';
+import { isJsonObject, textAt } from '../platform/json';
 import { CITY_ORIGIN_INITIAL } from './train-timetable';
 
 /** One train of the timetable, its times as the feed delivered them. */
@@ -20,13 +20,13 @@ export function trainRuns(answer: unknown): TrainRuns | undefined {
   const toAirport: TrainRun[] = [];
   const toCity: TrainRun[] = [];
   for (const train of answer) {
-    if (!isFeedObject(train) || train.ASAL_SCH === undefined || train.ASAL_SCH === null) continue;
+    if (!isJsonObject(train) || train.ASAL_SCH === undefined || train.ASAL_SCH === null) continue;
     const run = {
-      name: feedText(train, 'NAMA_SCH'),
-      departs: feedText(train, 'WAKTUASAL_SCH'),
-      arrives: feedText(train, 'WAKTUTUJUAN_SCH'),
+      name: textAt(train, 'NAMA_SCH'),
+      departs: textAt(train, 'WAKTUASAL_SCH'),
+      arrives: textAt(train, 'WAKTUTUJUAN_SCH'),
     };
-    (feedText(train, 'ASAL_SCH').startsWith(CITY_ORIGIN_INITIAL) ? toAirport : toCity).push(run);
+    (textAt(train, 'ASAL_SCH').startsWith(CITY_ORIGIN_INITIAL) ? toAirport : toCity).push(run);
   }
   return { toAirport, toCity };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trainRecord } from '../../server/feed-fixtures';
+import { trainRecord } from '../../protocol/feed-fixtures';
 import {
   AIRPORT_TO_CITY_HEADER,
   CITY_TO_AIRPORT_HEADER,

@@ -1,4 +1,4 @@
-import { feedText, isFeedObject } from '../flights/feed-mapping';
+import { isJsonObject, textAt } from '../platform/json';
 
 /** One list item appended under the Train section's information item. */
 export interface TimetableItem {
@@ -16,7 +16,7 @@ export const AIRPORT_TO_CITY_HEADER = 'Talvoreno - Lorvesa';
 export const CITY_ORIGIN_INITIAL = 'L';
 
 function trainText(train: Readonly<Record<string, unknown>>): string {
-  return `[${feedText(train, 'NAMA_SCH')}] ${feedText(train, 'WAKTUASAL_SCH')} - ${feedText(train, 'WAKTUTUJUAN_SCH')}`;
+  return `[${textAt(train, 'NAMA_SCH')}] ${textAt(train, 'WAKTUASAL_SCH')} - ${textAt(train, 'WAKTUTUJUAN_SCH')}`;
 }
 
 function paragraph(text: string): TimetableItem {
@@ -33,10 +33,10 @@ export function timetableItems(answer: unknown): TimetableItem[] | undefined {
   const toAirport: TimetableItem[] = [];
   const toCity: TimetableItem[] = [];
   for (const train of answer) {
-    if (!isFeedObject(train)) continue;
+    if (!isJsonObject(train)) continue;
     const origin = train.ASAL_SCH;
     if (origin === undefined || origin === null) continue;
-    const group = feedText(train, 'ASAL_SCH').startsWith(CITY_ORIGIN_INITIAL) ? toAirport : toCity;
+    const group = textAt(train, 'ASAL_SCH').startsWith(CITY_ORIGIN_INITIAL) ? toAirport : toCity;
     group.push(paragraph(trainText(train)));
   }
   return [

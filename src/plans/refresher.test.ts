@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedRecord } from '../../server/feed-fixtures';
+import { feedRecord } from '../../protocol/feed-fixtures';
 import { state } from '../app/state';
 import { populateDB } from '../flights/store';
 import { QueuedDatabase } from '../platform/database/queued-database';

@@ -1,8 +1,9 @@
 import { state } from '../app/state';
-import { feedText, isFeedObject, timeText } from '../flights/feed-mapping';
+import { timeText } from '../flights/feed-mapping';
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { getJSON } from '../platform/http';
+import { isJsonObject, textAt } from '../platform/json';
 import { traceMark } from '../platform/trace';
 import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
@@ -46,13 +47,13 @@ const REQUIRED_KEYS = ['STAD', 'ATMSATAD', 'AIRETAD', 'REMARK'] as const;
 export function statusFromAnswer(answer: unknown): StatusUpdate | undefined {
   if (!Array.isArray(answer)) return undefined;
   const first: unknown = answer[0];
-  if (!isFeedObject(first)) return undefined;
+  if (!isJsonObject(first)) return undefined;
   if (REQUIRED_KEYS.some((key) => first[key] === undefined || first[key] === null)) return undefined;
   return {
-    stad: timeText(feedText(first, 'STAD')),
-    atmsatad: timeText(feedText(first, 'ATMSATAD')),
-    airetad: timeText(feedText(first, 'AIRETAD')),
-    remark: feedText(first, 'REMARK'),
+    stad: timeText(textAt(first, 'STAD')),
+    atmsatad: timeText(textAt(first, 'ATMSATAD')),
+    airetad: timeText(textAt(first, 'AIRETAD')),
+    remark: textAt(first, 'REMARK'),
   };
 }
 

@@ -1,15 +1,25 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { DetailPresentation } from '../flights/status';
 import { unbrokenWords } from './unbroken-words';
 import './status-tone.css';
 import './feed-text.css';
 import './ticket-card.css';
 
+/** The card's titled fields, already worded by the flight's own rules. */
+export interface TicketFields {
+  cityTitle: string;
+  timeTitle: string;
+  timeText: string;
+  statusTitle: string;
+  statusText: string;
+  gateText: string;
+  dateLine: string;
+}
+
 export interface TicketCardContent {
   airline: string;
   city: string;
   flightNo: string;
-  presentation: DetailPresentation;
+  presentation: TicketFields;
   /** Classes of the status tone, decided by the flight's own rules. */
   toneClass: string;
   /** Lines of the screen's own under the fields (what changed, time to go). */

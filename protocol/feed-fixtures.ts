@@ -1,4 +1,4 @@
-import type { FlightFeedRecord, TrainFeedRecord } from '../src/flights/feed-record';
+import type { FlightFeedRecord, TrainFeedRecord } from './feed-record';
 
 /** A complete feed record with every key a text; tests override what they care about. */
 export function feedRecord(overrides: Partial<FlightFeedRecord> = {}): FlightFeedRecord {
