@@ -1,7 +1,6 @@
 import { state } from '../app/state';
-import { openDatabase, type SqlError, type SqlTransaction } from '../platform/database';
+import type { SqlError, SqlTransaction } from '../platform/database';
 import { log } from '../platform/log';
-import { loadData } from './feed';
 import type { FlightRecordArgs } from './record';
 
 export const DATABASE_NAME = 'Talvoreno';
@@ -34,13 +33,6 @@ export function populateDB(tx: SqlTransaction): void {
   tx.executeSql(DROP_FLIGHTS);
   tx.executeSql(CREATE_FLIGHTS);
   tx.executeSql(CREATE_PLANS);
-}
-
-/** Opens the store once, rebuilds the tables and starts the first feed load without waiting. */
-export function createDB(): void {
-  state.db ??= openDatabase(DATABASE_NAME, DATABASE_VERSION, DATABASE_DISPLAY_NAME, DATABASE_SIZE_HINT_BYTES);
-  state.db.transaction(populateDB, errorCB, successCreateCB);
-  loadData(LOADER_AREA_ID);
 }
 
 export function insertFlightToDatabase(...args: FlightRecordArgs): void {

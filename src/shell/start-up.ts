@@ -1,6 +1,6 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { state } from '../app/state';
-import { createDB } from '../flights/store';
+import { createDB } from '../flights/start';
 import { loadTrain } from '../guides/train';
 import { startChangeNotifications } from '../plans/change-notifications';
 import { openFlightChanges } from '../plans/flight-changes';
