@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { changePage } from '../platform/screens';
 import { flightRow } from './board-rows';
 import { getFlightDetails } from './details';
+import { openFlightDetails } from './open-details';
 import type { FlightRecord } from './record';
 import { BLANK } from './status';
 
@@ -37,7 +38,7 @@ function cellTexts(row: Element): string[] {
 describe('a board row', () => {
   it('shows the row presentation and hands the details record on in column order', () => {
     const list = document.createElement('ul');
-    render(flightRow(CANCELLED), list);
+    render(flightRow(CANCELLED, 'board', openFlightDetails), list);
     const row = list.querySelector('li');
     expect(row).not.toBeNull();
     if (row === null) return;

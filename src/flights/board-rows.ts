@@ -1,21 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { changePage } from '../platform/screens';
 import { unbrokenWords } from '../ui/unbroken-words';
 import '../ui/feed-text.css';
 import '../ui/status-tone.css';
 import { statusToneClass } from './board-status-tone';
-import { getFlightDetails } from './details';
-import { type FlightRecord, recordArgs } from './record';
+import type { FlightRecord } from './record';
 import { type RowVariant, rowPresentation } from './status';
 
 export const NO_RESULT_MESSAGE = 'No result found.';
-export const DETAILS_SCREEN_ID = 'fdetails';
-
-/** Hands the row's details record on in column order, then opens the details screen. */
-export function openFlightDetails(details: FlightRecord): void {
-  getFlightDetails(...recordArgs(details));
-  changePage(DETAILS_SCREEN_ID);
-}
 
 /**
  * One board row; every feed value goes in as text. Written without whitespace between tags:
@@ -23,8 +14,9 @@ export function openFlightDetails(details: FlightRecord): void {
  */
 export function flightRow(
   record: FlightRecord,
-  variant: RowVariant = 'board',
-  open: (details: FlightRecord) => void = openFlightDetails,
+  variant: RowVariant,
+  /** What a tap does with the row's details record: the board and My Flights open different cards. */
+  open: (details: FlightRecord) => void,
   /** A mark of the row's own (My Flights' "Changed"), drawn first in the flight column. */
   mark: TemplateResult | typeof nothing = nothing,
 ): TemplateResult {

@@ -6,6 +6,7 @@ import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
 import { flightRow, noResultRow } from './board-rows';
 import { showActiveTabs } from './board-tabs';
+import { openFlightDetails } from './open-details';
 import { type FlightRecord, recordFromRow } from './record';
 import { errorCB } from './store';
 
@@ -32,7 +33,11 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
   const { rows } = result;
   const records = Array.from({ length: rows.length }, (_, i) => recordFromRow(rows.item(i)));
   render(
-    records.length === 0 ? (state.floaded ? noResultRow() : nothing) : records.map((r) => flightRow(r)),
+    records.length === 0
+      ? state.floaded
+        ? noResultRow()
+        : nothing
+      : records.map((r) => flightRow(r, 'board', openFlightDetails)),
     list,
   );
   traceMark(BOARD_RENDERED_MARK);
