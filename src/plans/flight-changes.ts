@@ -179,12 +179,20 @@ export function previousStatus(record: FlightRecord): FlightStatusValues | undef
   return stored === undefined ? undefined : statusValues(record, stored.before);
 }
 
+const changeSeenListeners: (() => void)[] = [];
+
+/** Runs after a mark goes, so a list showing the marks can draw them again. */
+export function onChangeSeen(listener: () => void): void {
+  changeSeenListeners.push(listener);
+}
+
 /** The passenger has looked at the flight: its mark goes, its previous values stay for the card. */
 export function markChangeSeen(key: string): boolean {
   const stored = changes.get(key);
   if (stored === undefined || stored.seen) return false;
   stored.seen = true;
   state.db?.transaction((tx) => tx.executeSql(MARK_PLAN_CHANGE_SEEN, [key]));
+  for (const listener of changeSeenListeners) listener();
   return true;
 }
 

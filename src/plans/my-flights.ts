@@ -7,6 +7,7 @@ import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
 import { freshnessLine } from '../ui/freshness-line';
 import { changedMark } from './change-marks';
+import { onChangeSeen } from './flight-changes';
 import { notifySwitchHolder } from './notify-switch';
 import { getPlanDetails } from './plan-details';
 import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
@@ -47,6 +48,9 @@ export function redrawPlanMarks(): void {
   const list = document.getElementById(PLAN_LIST_ID);
   if (list !== null) drawPlanList(list);
 }
+
+// The plan card marks a change seen; its row here loses the mark.
+onChangeSeen(redrawPlanMarks);
 
 function logError(_tx: SqlTransaction, error: Parameters<typeof errorCB>[0]): void {
   errorCB(error);

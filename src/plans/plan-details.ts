@@ -1,25 +1,18 @@
 import { html, render } from 'lit-html';
-import { state } from '../app/state';
 import { statusToneClass } from '../flights/board-status-tone';
 import { renderCardActions } from '../flights/card-actions';
 import { guideFacts } from '../flights/guide-facts';
 import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
-import { redrawEachMinuteWhileShown, timeToGoLine } from '../flights/time-to-go-line';
+import { timeToGoLine } from '../flights/time-to-go-line';
 import { showFlightGuides } from '../guides/flight-guides';
-import { showAlert } from '../platform/alert';
-import { headerBar } from '../ui/header-bar';
-import type { ScreenDefinition } from '../ui/screen-definition';
 import { ticketCard } from '../ui/ticket-card';
 import { wasLine } from './change-marks';
-import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from './confirmations';
-import { forgetRemovedChanges, markChangeSeen } from './flight-changes';
-import { redrawPlanMarks, showPlan } from './my-flights';
-import { PLAN_DELETE } from './plan-queries';
+import { markChangeSeen } from './flight-changes';
 
-const CARD_ID = 'pdetails-card';
-const ACTIONS_ID = 'pdetails-actions';
-const GUIDES_ID = 'pdetails-guides';
+export const CARD_ID = 'pdetails-card';
+export const ACTIONS_ID = 'pdetails-actions';
+export const GUIDES_ID = 'pdetails-guides';
 
 /** The flight on display; nothing clears them. */
 let afskeyp = '';
@@ -54,50 +47,20 @@ export function getPlanDetails(...args: FlightRecordArgs): void {
   afskeyp = record.afskey;
   flight_nop = record.flight_no;
   filled = true;
-  if (markChangeSeen(record.afskey)) redrawPlanMarks();
+  markChangeSeen(record.afskey);
 }
 
-export function removeFromMyPlan(): void {
-  const key = afskeyp;
-  const flightNo = flight_nop;
-  // Confirm only what happened: a delete that matched nothing still succeeded.
-  state.db?.transaction(
-    (tx) => tx.executeSql(PLAN_DELETE, [key]),
-    () =>
-      showAlert(
-        `${flightNo} could not be removed from My Flights`,
-        emptyFunction,
-        MY_FLIGHTS_ALERT_TITLE,
-        MY_FLIGHTS_ALERT_BUTTON,
-      ),
-    () =>
-      showAlert(
-        `${flightNo} has been removed from My Flights`,
-        emptyFunction,
-        MY_FLIGHTS_ALERT_TITLE,
-        MY_FLIGHTS_ALERT_BUTTON,
-      ),
-  );
-  forgetRemovedChanges();
-  showPlan();
+/** The bookmark on display, as the remove button acts on it. */
+export function shownPlan(): { afskey: string; flightNo: string } {
+  return { afskey: afskeyp, flightNo: flight_nop };
 }
 
-export const planDetailsScreen: ScreenDefinition = {
-  id: 'pdetails',
-  available: () => filled,
-  render: () => html`${headerBar('Plan Details')}
-    <main class="screen-content">
-      <div id=${CARD_ID}></div>
-      <div id=${GUIDES_ID}></div>
-      <button type="button" class="details-action details-action-danger" @click=${removeFromMyPlan}>
-        Remove From My Flight
-      </button>
-      <div id=${ACTIONS_ID}></div>
-    </main>`,
-  // The card is drawn into its own container so that each fill replaces it whole.
-  mounted: (section) => {
-    const card = section.querySelector(`#${CARD_ID}`);
-    if (card instanceof HTMLElement) render(ticketCard(undefined), card);
-    redrawEachMinuteWhileShown(planDetailsScreen.id, () => drawShownCard?.());
-  },
-};
+/** Draws the card on display again, as its time to go moves on. */
+export function redrawShownPlan(): void {
+  drawShownCard?.();
+}
+
+/** A card has been filled in this run: the screen has something to show. */
+export function planFilled(): boolean {
+  return filled;
+}

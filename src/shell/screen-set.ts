@@ -7,7 +7,7 @@ import { dineScreen, hotelsScreen, shopScreen } from '../guides/info-picture-scr
 import { servicesScreen } from '../guides/info-services';
 import { transportScreen } from '../guides/info-transport';
 import { mapL1Screen, mapL2Screen, mapM9Screen, mapSelectScreen } from '../guides/maps-screens';
-import { planDetailsScreen } from '../plans/plan-details';
+import { planDetailsScreen } from '../plans/plan-screen';
 import { registerScreen } from '../platform/screens';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { homeScreen } from './home-screen';
