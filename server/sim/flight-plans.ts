@@ -1,5 +1,5 @@
+import type { FlightBase } from './flight-base';
 import type { Random } from './random';
-import type { FlightBase } from './schedule';
 import {
   type ArrivalPlan,
   BOARDING_LEAD_MINUTES,

@@ -1,4 +1,5 @@
 import { AIRLINES, type Airline, type Category, GATES } from './catalogue';
+import type { FlightBase, Leg } from './flight-base';
 import { type FlightDate, parseFlightDate } from './flight-date';
 import { planFlights } from './flight-plans';
 import { createRandom, hashSeed, type Random } from './random';
@@ -6,28 +7,10 @@ import { MAX_ROUTE_STATIONS, outboundRoute, randomStationCount } from './route';
 import type { FlightPlan } from './status';
 import { MINUTES_PER_HOUR } from './time-text';
 
-export type Leg = 'A' | 'D';
-
 export interface ScheduleOptions {
   seed: number;
   flights: number;
   date: string;
-}
-
-/** What never changes about one flight of the day. */
-export interface FlightBase {
-  key: string;
-  flightNo: string;
-  codeshare: string;
-  airline: string;
-  leg: Leg;
-  category: Category;
-  gate: string;
-  /** STATION1 to STATION6, unused ones as the filler. */
-  stations: readonly string[];
-  scheduled: number;
-  /** Check-in counters of the carrier, e.g. "5-8". */
-  counters: string;
 }
 
 /** One flight of the day with the plan its status follows. */
