@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../server/feed-fixtures';
+import { feedRecord } from '../protocol/feed-fixtures';
 import { openWithBookmarks } from './reliability/support/app-watch';
 import { useAppSession } from './support/app-session';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../server/feed-fixtures';
+import { feedRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS_SWITCH } from '../src/platform/trace';
 import {
   installPausedClock,
