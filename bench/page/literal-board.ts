@@ -30,7 +30,11 @@ export async function literalLoad(
 ): Promise<LiteralLoadTiming> {
   const { total, sampleEach } = options;
   const writes = (index: number) => sampleEach === 0 || index < sampleEach || index >= total - sampleEach;
-  const db = new LiteralDatabase({ engine, images: createIndexedDbImageStore(LITERAL_IMAGE_KEY), writes });
+  const db = new LiteralDatabase({
+    engine,
+    images: createIndexedDbImageStore(LITERAL_IMAGE_KEY, indexedDB),
+    writes,
+  });
   state.db = db;
   await new Promise<void>((resolve, reject) =>
     db.transaction(populateDB, (error) => reject(new Error(error.message)), resolve),

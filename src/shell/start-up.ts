@@ -25,8 +25,15 @@ const STORAGE_NOTICES: Record<PersistenceLoss, string> = {
   'no-engine': 'Flight information cannot be stored on this device.',
 };
 
+export const IMAGE_SET_ASIDE_NOTICE =
+  'The bookmarks saved earlier on this device could not be read. My Flights starts empty; new bookmarks will be saved.';
+
 function showStorageNotice(reason: PersistenceLoss): void {
   showAlert(STORAGE_NOTICES[reason], () => {}, APP_ALERT_TITLE, 'OK');
+}
+
+function showImageSetAside(): void {
+  showAlert(IMAGE_SET_ASIDE_NOTICE, () => {}, APP_ALERT_TITLE, 'OK');
 }
 
 export function onDeviceReady(): void {
@@ -50,7 +57,13 @@ function readyStep(): void {
 
 export function startApp(mount: HTMLElement): void {
   state.updremark = every(REFRESH_PERIOD_MS, updateRemarkFunction);
-  configureDatabase({ wasmUrl, onPersistenceLost: showStorageNotice });
+  configureDatabase({
+    wasmUrl,
+    onPersistenceLost: showStorageNotice,
+    onImageSetAside: showImageSetAside,
+    // The list shows what is stored: after an undone change, or once another window let go of the store.
+    onStoreReplaced: showPlan,
+  });
   buildScreens(mount);
   startScreens(HOME_SCREEN_ID);
   readyStep();

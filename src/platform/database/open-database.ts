@@ -8,6 +8,10 @@ export interface OpenDatabaseEnvironment {
   wasmUrl?: string;
   indexedDB?: IDBFactory | undefined;
   onPersistenceLost?: (reason: PersistenceLoss) => void;
+  /** My Flights must be shown again: the stored bookmarks replaced what this window held. */
+  onStoreReplaced?: () => void;
+  /** The stored bookmarks could not be read; they were kept aside and the store started afresh. */
+  onImageSetAside?: () => void;
 }
 
 let environment: OpenDatabaseEnvironment = {};
@@ -16,6 +20,15 @@ let environment: OpenDatabaseEnvironment = {};
 function pageLoaded(): Promise<void> {
   if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** The page's IndexedDB; a browser that refuses it may throw on the mere look-up. */
+function pageIndexedDb(): IDBFactory | undefined {
+  try {
+    return globalThis.indexedDB;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Set once by the app's start-up: where the engine's WebAssembly lives and whom to tell about lost storage. */
@@ -34,14 +47,15 @@ export function openDatabase(
   _displayName: string,
   _sizeHint: number,
 ): QueuedDatabase {
-  const factory = 'indexedDB' in environment ? environment.indexedDB : globalThis.indexedDB;
+  const factory = 'indexedDB' in environment ? environment.indexedDB : pageIndexedDb();
+  const { onPersistenceLost, onStoreReplaced, onImageSetAside } = environment;
   return new QueuedDatabase({
     engine: pageLoaded().then(() => loadSqlite(environment.wasmUrl)),
     // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
     images: createIndexedDbImageStore(name, factory),
     lock: webStoreLock(`talvoreno-db-${name}`),
-    ...(environment.onPersistenceLost === undefined
-      ? {}
-      : { onPersistenceLost: environment.onPersistenceLost }),
+    ...(onPersistenceLost === undefined ? {} : { onPersistenceLost }),
+    ...(onStoreReplaced === undefined ? {} : { onStoreReplaced }),
+    ...(onImageSetAside === undefined ? {} : { onImageSetAside }),
   });
 }

@@ -20,6 +20,8 @@ function faultyImages(failAt: number, mode: FailMode) {
   let stored: Uint8Array | undefined;
   const refuses = () => (mode === 'once' ? calls.length === failAt : calls.length >= failAt);
   const store: ImageStore = {
+    setAside: async () => {},
+    watchLoss: () => {},
     async read() {
       calls.push('read');
       if (refuses()) throw new Error('storage refused the read');
@@ -89,64 +91,97 @@ const FAULTS = Array.from({ length: CALLS_OF_A_RUN }, (_, i) => i + 1).flatMap((
   (['once', 'forever'] as const).map((mode) => [failAt, mode] as const),
 );
 
+async function addAll(db: QueuedDatabase): Promise<string[]> {
+  const confirmed: string[] = [];
+  // One by one, as a passenger taps.
+  for (const key of BOOKMARKS)
+    if ((await run(db, INSERT_PLAN, [key, `TV${key}`, 'Boarding'])) === 'ok') confirmed.push(key);
+  return confirmed;
+}
+
 describe('storage that fails under the store', () => {
   it.each(FAULTS)(
-    'call %d failing %s: commits stay, the notice comes once, the image stays whole',
+    'call %d failing %s: confirms only what is stored, tells of memory only once, keeps the image whole',
     async (failAt, mode) => {
       const images = faultyImages(failAt, mode);
       const losses: PersistenceLoss[] = [];
+      let replaced = 0;
       const db = new QueuedDatabase({
         engine,
         images: images.store,
         onPersistenceLost: (reason) => losses.push(reason),
+        onStoreReplaced: () => replaced++,
       });
       expect(await run(db, CREATE_PLANS)).toBe('ok');
-      // One by one, as a passenger taps: every confirmation must come, failure or not.
-      for (const key of BOOKMARKS)
-        expect(await run(db, INSERT_PLAN, [key, `TV${key}`, 'Boarding'])).toBe('ok');
-      expect(await keys(db)).toEqual(BOOKMARKS);
-
-      // The store keeps working from memory afterwards.
-      expect(await run(db, INSERT_PLAN, ['K7', 'TVK7', ''])).toBe('ok');
-      expect(await run(db, 'DELETE FROM PLANS WHERE afskey = ?', ['K1'])).toBe('ok');
-      expect(await keys(db)).toEqual([...BOOKMARKS.slice(1), 'K7']);
+      const confirmed = await addAll(db);
       await Promise.resolve();
 
-      expect(losses).toEqual(['unavailable']);
-      expect(db.persistent).toBe(false);
-      // No write is tried once storage has failed: a later success could not make up for the lost one.
-      expect(images.calls).toHaveLength(failAt);
-      // The image holds exactly what was durable before the failure, and is a sound database.
-      const durableBookmarks = Math.max(0, failAt - 3);
-      const image = await readImage(images.stored);
-      if (failAt <= 2) expect(image).toBeUndefined();
-      else expect(image).toEqual({ integrity: 'ok', keys: BOOKMARKS.slice(0, durableBookmarks) });
+      if (failAt <= 2) {
+        // Storage never worked here (the read, or the very first write): memory only, said once.
+        expect(confirmed).toEqual(BOOKMARKS);
+        expect(await keys(db)).toEqual(BOOKMARKS);
+        expect(losses).toEqual(['unavailable']);
+        expect(db.persistent).toBe(false);
+        // No write is tried once storage has failed: a later success could not make up for the lost one.
+        expect(images.calls).toHaveLength(failAt);
+        expect(images.stored).toBeUndefined();
+        return;
+      }
+      // Storage worked, then a write failed: that change is undone and fails; the next change writes again.
+      const failing = failAt - 3;
+      const stored =
+        mode === 'once' ? BOOKMARKS.filter((_, i) => i !== failing) : BOOKMARKS.slice(0, failing);
+      expect(confirmed).toEqual(stored);
+      expect(await keys(db)).toEqual(stored);
+      expect(await readImage(images.stored)).toEqual({ integrity: 'ok', keys: stored });
+      expect(losses).toEqual([]);
+      expect(db.persistent).toBe(true);
+      expect(replaced).toBe(mode === 'once' ? 1 : BOOKMARKS.length - failing);
+      if (mode === 'once') {
+        // A restart finds every confirmed change.
+        const restarted = new QueuedDatabase({ engine, images: images.store });
+        expect(await keys(restarted)).toEqual(stored);
+      }
     },
   );
 
-  it('releases every confirmation waiting on a write that fails, in request order', async () => {
-    const images = faultyImages(3, 'forever');
-    const losses: PersistenceLoss[] = [];
-    const db = new QueuedDatabase({ engine, images: images.store, onPersistenceLost: (r) => losses.push(r) });
+  it('fails every change waiting on a failed write, in request order, and lets reads behind them pass', async () => {
+    const images = faultyImages(3, 'once');
+    const db = new QueuedDatabase({ engine, images: images.store });
     expect(await run(db, CREATE_PLANS)).toBe('ok');
-    const confirmed: string[] = [];
+    const outcomes: string[] = [];
     const all = BOOKMARKS.map(
       (key) =>
-        new Promise<void>((resolve, reject) =>
+        new Promise<void>((resolve) =>
           db.transaction(
             (tx) => tx.executeSql(INSERT_PLAN, [key, `TV${key}`, '']),
-            () => reject(new Error(`${key} failed`)),
+            (error) => {
+              outcomes.push(`${key} failed ${error.code}`);
+              resolve();
+            },
             () => {
-              confirmed.push(key);
+              outcomes.push(`${key} ok`);
               resolve();
             },
           ),
         ),
     );
-    await Promise.all(all);
-    expect(confirmed).toEqual(BOOKMARKS);
-    expect(await keys(db)).toEqual(BOOKMARKS);
-    expect(losses).toEqual(['unavailable']);
-    expect((await readImage(images.stored))?.integrity).toBe('ok');
+    const read = new Promise<void>((resolve) =>
+      db.transaction(
+        (tx) => tx.executeSql('SELECT 1'),
+        undefined,
+        () => {
+          outcomes.push('read ok');
+          resolve();
+        },
+      ),
+    );
+    await Promise.all([...all, read]);
+    // All six joined the one write that failed; the quota error keeps its code.
+    expect(outcomes).toEqual([...BOOKMARKS.map((key) => `${key} failed 4`), 'read ok']);
+    expect(await keys(db)).toEqual([]);
+    // The next change writes the whole image again.
+    expect(await run(db, INSERT_PLAN, ['K7', 'TVK7', ''])).toBe('ok');
+    expect(await readImage(images.stored)).toEqual({ integrity: 'ok', keys: ['K7'] });
   });
 });

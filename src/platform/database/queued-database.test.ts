@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ImageStore } from './image-store';
 import { createIndexedDbImageStore } from './image-store';
 import { QueuedDatabase } from './queued-database';
@@ -37,6 +37,8 @@ function recordingImages(initial?: Uint8Array) {
   let failing = false;
   let releaseHeld: (() => void) | undefined;
   let holding = false;
+  let aside: Uint8Array | undefined;
+  const lossListeners: (() => void)[] = [];
   const store: ImageStore = {
     read: async () => stored,
     write: async (image) => {
@@ -45,6 +47,11 @@ function recordingImages(initial?: Uint8Array) {
       writes.push(image);
       stored = image;
     },
+    setAside: async () => {
+      aside = stored;
+      stored = undefined;
+    },
+    watchLoss: (listener) => lossListeners.push(listener),
   };
   return {
     store,
@@ -52,6 +59,15 @@ function recordingImages(initial?: Uint8Array) {
     get stored() {
       return stored;
     },
+    get aside() {
+      return aside;
+    },
+    /** The browser clears the site's storage under the page. */
+    clear: () => {
+      stored = undefined;
+      for (const listener of lossListeners) listener();
+    },
+    heal: () => (failing = false),
     fail: () => (failing = true),
     hold: () => (holding = true),
     release: () => {
@@ -280,61 +296,199 @@ describe('durability', () => {
     expect(await select(second, 'SELECT afskey FROM FLIGHTS')).toEqual([]);
   });
 
-  it('goes memory-only after a failed write, keeps the commit and tells once', async () => {
+  it('undoes and fails a change whose write fails once storage has worked; the next change writes again', async () => {
     const images = recordingImages();
     const losses: PersistenceLoss[] = [];
+    let replaced = 0;
     const db = new QueuedDatabase({
       engine,
       images: images.store,
       onPersistenceLost: (reason) => losses.push(reason),
+      onStoreReplaced: () => replaced++,
     });
     schema(db);
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
     await settled(db);
     images.fail();
-    const saved = await new Promise<boolean>((resolve) =>
+    const outcome = (key: string) =>
+      new Promise<string>((resolve) =>
+        db.transaction(
+          (tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', [key]),
+          (error) => resolve(`failed ${error.code}`),
+          () => resolve('ok'),
+        ),
+      );
+    expect(await outcome('P2')).toBe('failed 1');
+    expect(await select(db, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
+    expect(replaced).toBe(1);
+    images.heal();
+    expect(await outcome('P3')).toBe('ok');
+    expect(await select(db, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P3' }]);
+    expect(losses).toEqual([]);
+    const restarted = new QueuedDatabase({ engine, images: recordingImages(images.stored).store });
+    expect(await select(restarted, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P3' }]);
+  });
+
+  it('writes nothing when a transaction leaves every row as it was', async () => {
+    const images = recordingImages();
+    const db = new QueuedDatabase({ engine, images: images.store });
+    schema(db);
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['x'.repeat(100_000)]));
+    await settled(db);
+    const writes = images.writes.length;
+    const confirmed = await new Promise<boolean>((resolve) =>
       db.transaction(
-        (tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']),
+        (tx) => {
+          tx.executeSql('UPDATE PLANS SET afskey = afskey');
+          tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', ['F1']);
+        },
         () => resolve(false),
         () => resolve(true),
       ),
     );
-    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P2']));
-    expect(saved).toBe(true);
-    expect(await select(db, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P2' }]);
-    await Promise.resolve();
-    expect(losses).toEqual(['unavailable']);
-    expect(db.persistent).toBe(false);
+    expect(confirmed).toBe(true);
+    expect(images.writes.length).toBe(writes);
+    db.transaction((tx) => tx.executeSql('UPDATE PLANS SET afskey = ?', ['changed']));
+    await settled(db);
+    expect(images.writes.length).toBe(writes + 1);
   });
 
-  it('works from the stored image in memory when another window holds the store', async () => {
-    const seed = recordingImages();
-    const owner = new QueuedDatabase({ engine, images: seed.store });
-    schema(owner);
-    owner.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
-    await settled(owner);
-    const images = recordingImages(seed.stored);
-    const losses: PersistenceLoss[] = [];
-    const second = new QueuedDatabase({
-      engine,
-      images: images.store,
-      lock: async () => false,
-      onPersistenceLost: (reason) => losses.push(reason),
-    });
-    schema(second);
-    second.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P2']));
-    expect(await select(second, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P2' }]);
-    expect(images.writes).toEqual([]);
-    expect(losses).toEqual(['other-window']);
-  });
-
-  it('never overwrites a stored image it cannot read', async () => {
-    const garbage = new TextEncoder().encode('not a database at all, but somebody’s data');
-    const images = recordingImages(garbage);
-    const db = new QueuedDatabase({ engine, images: images.store, onPersistenceLost: () => {} });
+  it('writes the image back when the browser clears storage under it', async () => {
+    const images = recordingImages();
+    const db = new QueuedDatabase({ engine, images: images.store });
     schema(db);
     db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
     await settled(db);
-    expect(images.writes).toEqual([]);
-    expect(images.stored).toBe(garbage);
+    images.clear();
+    await vi.waitFor(() => expect(images.stored).toBeDefined());
+    const restarted = new QueuedDatabase({ engine, images: recordingImages(images.stored).store });
+    expect(await select(restarted, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
+  });
+
+  it('writes the image back after another page deletes the database', async () => {
+    const factory = new IDBFactory();
+    const db = new QueuedDatabase({ engine, images: createIndexedDbImageStore('Talvoreno', factory) });
+    schema(db);
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
+    await settled(db);
+    // The delete is not blocked: the app lets go of its connection.
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.deleteDatabase('talvoreno-store');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('delete blocked'));
+    });
+    const reader = createIndexedDbImageStore('Talvoreno', factory);
+    await vi.waitFor(async () => expect(await reader.read()).toBeDefined());
+    const restarted = new QueuedDatabase({ engine, images: reader });
+    expect(await select(restarted, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
+  });
+
+  it('refuses changes while another window holds the store, then takes it over and reads what is stored', async () => {
+    const shared = recordingImages();
+    const owner = new QueuedDatabase({ engine, images: shared.store });
+    schema(owner);
+    owner.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
+    await settled(owner);
+    const losses: PersistenceLoss[] = [];
+    let replaced = 0;
+    let storeFree: () => void = () => {};
+    const second = new QueuedDatabase({
+      engine,
+      images: shared.store,
+      lock: async (onTaken) => {
+        storeFree = onTaken;
+        return false;
+      },
+      onPersistenceLost: (reason) => losses.push(reason),
+      onStoreReplaced: () => replaced++,
+    });
+    schema(second);
+    const refused = await new Promise<number>((resolve) =>
+      second.transaction(
+        (tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P2']),
+        (error) => resolve(error.code),
+        () => resolve(0),
+      ),
+    );
+    expect(refused).toBe(1);
+    // FLIGHTS is this window's own: it works as ever.
+    second.transaction((tx) => tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', ['F1']));
+    expect(await select(second, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
+    expect(losses).toEqual(['other-window']);
+
+    owner.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P3']));
+    await settled(owner);
+    const writes = shared.writes.length;
+    storeFree();
+    await vi.waitFor(() => expect(replaced).toBe(1));
+    expect(await select(second, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }, { afskey: 'P3' }]);
+    expect(await select(second, 'SELECT afskey FROM FLIGHTS')).toEqual([{ afskey: 'F1' }]);
+    second.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P4']));
+    await settled(second);
+    expect(shared.writes.length).toBe(writes + 1);
+    const restarted = new QueuedDatabase({ engine, images: recordingImages(shared.stored).store });
+    expect(await select(restarted, 'SELECT afskey FROM PLANS')).toEqual([
+      { afskey: 'P1' },
+      { afskey: 'P3' },
+      { afskey: 'P4' },
+    ]);
+  });
+
+  it('keeps a stored image it cannot read aside, starts afresh and says so once', async () => {
+    const garbage = new TextEncoder().encode('not a database at all, but somebody’s data');
+    const images = recordingImages(garbage);
+    let setAside = 0;
+    const losses: PersistenceLoss[] = [];
+    const db = new QueuedDatabase({
+      engine,
+      images: images.store,
+      onImageSetAside: () => setAside++,
+      onPersistenceLost: (reason) => losses.push(reason),
+    });
+    schema(db);
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P1']));
+    await settled(db);
+    expect(images.aside).toBe(garbage);
+    expect(setAside).toBe(1);
+    expect(losses).toEqual([]);
+    const restarted = new QueuedDatabase({
+      engine,
+      images: recordingImages(images.stored).store,
+      onImageSetAside: () => setAside++,
+    });
+    expect(await select(restarted, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
+    expect(setAside).toBe(1);
+  });
+
+  it('moves a stored value of another form to a key of its own in IndexedDB', async () => {
+    const factory = new IDBFactory();
+    const images = createIndexedDbImageStore('Talvoreno', factory);
+    await images.read();
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open('talvoreno-store', 1);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('images', 'readwrite');
+        tx.objectStore('images').put({ not: 'an image' }, 'Talvoreno');
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    let setAside = 0;
+    const db = new QueuedDatabase({ engine, images, onImageSetAside: () => setAside++ });
+    schema(db);
+    await settled(db);
+    expect(setAside).toBe(1);
+    const stored = await new Promise<IDBValidKey[]>((resolve) => {
+      const open = factory.open('talvoreno-store', 1);
+      open.onsuccess = () => {
+        const keys = open.result.transaction('images').objectStore('images').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result);
+      };
+    });
+    expect(stored).toEqual(['Talvoreno', expect.stringMatching(/^Talvoreno:unreadable:/)]);
   });
 });

@@ -1,8 +1,10 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import { log } from '../log';
 import { traceMark } from '../trace';
-import { prepareError, runError, unknownError } from './error-codes';
-import type { ImageStore } from './image-store';
+import { prepareError, runError, SQL_QUOTA_ERR, SQL_UNKNOWN_ERR, unknownError } from './error-codes';
+import { type ImageStore, UnreadableImage } from './image-store';
+import { replaceMainContents } from './main-restore';
+import { sameBytes } from './same-bytes';
 import type { StoreLock } from './store-lock';
 import type {
   Database,
@@ -27,15 +29,35 @@ export interface QueuedDatabaseOptions {
   images?: ImageStore | undefined;
   lock?: StoreLock;
   onPersistenceLost?: (reason: PersistenceLoss) => void;
+  /** The persistent schema now holds what storage holds, not what this window had: show it again. */
+  onStoreReplaced?: () => void;
+  /** The stored image could not be read; it was kept under a key of its own and the store started afresh. */
+  onImageSetAside?: () => void;
   yielder?: Yielder;
   now?: () => number;
 }
 
 interface WaitingSuccess {
-  hook: () => void;
+  hook: (() => void) | undefined;
+  onError: ((error: SqlError) => void) | undefined;
   /** The commit number an image write must cover before the hook may run. */
   needsDurable: number;
 }
+
+/** Why a committed change was undone: it never reached storage. */
+function unsavedError(cause: unknown): SqlError {
+  const quota = cause instanceof DOMException && cause.name === 'QuotaExceededError';
+  const reason = cause instanceof Error ? cause.message : String(cause);
+  return {
+    code: quota ? SQL_QUOTA_ERR : SQL_UNKNOWN_ERR,
+    message: `The change could not be saved: ${reason}`,
+  };
+}
+
+const OTHER_WINDOW_ERROR: SqlError = {
+  code: SQL_UNKNOWN_ERR,
+  message: 'Another window of the app holds the store',
+};
 
 class TransactionFailed extends Error {
   constructor(readonly sqlError: SqlError) {
@@ -57,6 +79,19 @@ function callHook(name: string, hook: () => void): void {
   }
 }
 
+/** The image opened as a database, or undefined when it is not a sound one. */
+function readableImage(SQL: SqlJsStatic, image: Uint8Array): SqlJsDatabase | undefined {
+  try {
+    const restored = new SQL.Database(image);
+    const check = restored.exec('PRAGMA quick_check');
+    if (check[0]?.values[0]?.[0] === 'ok') return restored;
+    restored.close();
+  } catch {
+    // Not a database at all.
+  }
+  return undefined;
+}
+
 function foldRow(columns: readonly string[], values: readonly unknown[]): Record<string, unknown> {
   const row: Record<string, unknown> = {};
   for (let i = 0; i < columns.length; i++) row[columns[i] ?? ''] = values[i] ?? null;
@@ -74,7 +109,16 @@ export class QueuedDatabase implements Database {
   private readonly yielder: Yielder;
   private readonly now: () => number;
   private sqlite: SqlJsDatabase | undefined;
+  private SQL: SqlJsStatic | undefined;
   private images: ImageStore | undefined;
+  /** What storage holds, as far as this window knows: the image read at start or last written. */
+  private durableImage: Uint8Array | undefined;
+  /** Storage has held an image on this device; until then a failed write means storage does not work here. */
+  private everStored = false;
+  /** Another window holds the store: this one reads what is stored and changes nothing in it. */
+  private waiting = false;
+  /** The browser took the stored image away: write the whole image back even if nothing changed. */
+  private storeMayDiffer = false;
   private sliceScheduled = false;
   private inSlice = false;
   private lastSliceEnd = Number.NEGATIVE_INFINITY;
@@ -115,21 +159,35 @@ export class QueuedDatabase implements Database {
       this.failWithoutEngine(cause);
       return;
     }
+    this.SQL = SQL;
     let image: Uint8Array | undefined;
+    let unreadable = false;
     if (this.images !== undefined) {
-      const mayWrite = this.options.lock === undefined ? true : await this.options.lock();
+      const mayWrite =
+        this.options.lock === undefined ? true : await this.options.lock(() => this.takeOver());
       try {
         image = await this.images.read();
       } catch (cause) {
-        this.loseImages('unavailable', cause);
+        if (cause instanceof UnreadableImage) unreadable = true;
+        else this.loseImages('unavailable', cause);
       }
-      if (!mayWrite) this.loseImages('other-window', undefined);
+      if (!mayWrite && this.images !== undefined) {
+        this.waiting = true;
+        this.reportLoss('other-window');
+      }
     }
-    this.sqlite = this.createEngine(SQL, image);
+    let sqlite = image === undefined ? undefined : readableImage(SQL, image);
+    if (image !== undefined && sqlite === undefined) unreadable = true;
+    if (unreadable) await this.setAsideUnreadable();
+    this.durableImage = unreadable ? undefined : image;
+    this.everStored = this.durableImage !== undefined;
+    sqlite ??= new SQL.Database();
+    this.sqlite = sqlite;
     traceMark('store:open');
-    this.sqlite.updateHook((_operation, databaseName) => {
+    sqlite.updateHook((_operation, databaseName) => {
       if (databaseName === 'main') this.mainChanged = true;
     });
+    this.images?.watchLoss?.(() => this.storageLost());
     this.scheduleSlice();
   }
 
@@ -145,19 +203,70 @@ export class QueuedDatabase implements Database {
     this.scheduleSlice();
   }
 
-  private createEngine(SQL: SqlJsStatic, image: Uint8Array | undefined): SqlJsDatabase {
-    if (image === undefined) return new SQL.Database();
+  /** Never overwrites an image this code cannot read: it is kept aside for a later version to recover. */
+  private async setAsideUnreadable(): Promise<void> {
+    const images = this.images;
+    // The window that holds the store does this; a waiting one only starts afresh in memory.
+    if (images === undefined || this.waiting) return;
     try {
-      const restored = new SQL.Database(image);
-      const check = restored.exec('PRAGMA quick_check');
-      if (check[0]?.values[0]?.[0] === 'ok') return restored;
-      restored.close();
-    } catch {
-      // Falls through to the fresh database below.
+      if (images.setAside === undefined) throw new Error('stored database image is unreadable');
+      await images.setAside();
+    } catch (cause) {
+      this.loseImages('unavailable', cause);
+      return;
     }
-    // Never overwrite a stored image this code cannot read: keep it for a later version to recover.
-    this.loseImages('unavailable', new Error('stored database image is unreadable'));
-    return new SQL.Database();
+    log('Stored database image is unreadable; kept aside, starting afresh');
+    const notify = this.options.onImageSetAside;
+    if (notify !== undefined) queueMicrotask(() => callHook('image set aside', notify));
+  }
+
+  /** The store became free: take it over and show what is stored, which the other window may have changed. */
+  private takeOver(): void {
+    void this.opened.then(async () => {
+      const images = this.images;
+      const sqlite = this.sqlite;
+      const SQL = this.SQL;
+      if (images === undefined || sqlite === undefined || SQL === undefined || !this.waiting) return;
+      let image: Uint8Array | undefined;
+      let source: SqlJsDatabase | undefined;
+      try {
+        image = await images.read();
+        source = image === undefined ? new SQL.Database() : readableImage(SQL, image);
+      } catch (cause) {
+        if (!(cause instanceof UnreadableImage)) {
+          this.loseImages('unavailable', cause);
+          return;
+        }
+      }
+      this.waiting = false;
+      if (source === undefined) await this.setAsideUnreadable();
+      try {
+        replaceMainContents(sqlite, source ?? new SQL.Database());
+      } catch (cause) {
+        this.loseImages('unavailable', cause);
+        return;
+      } finally {
+        source?.close();
+      }
+      this.durableImage = source === undefined ? undefined : image;
+      this.everStored = this.durableImage !== undefined;
+      log('Database store taken over from another window');
+      this.storeReplaced();
+      this.startImageWrite();
+    });
+  }
+
+  private storeReplaced(): void {
+    const notify = this.options.onStoreReplaced;
+    if (notify !== undefined) queueMicrotask(() => callHook('store replaced', notify));
+  }
+
+  /** Storage was cleared or deleted under the running app: what it held is written back from memory. */
+  private storageLost(): void {
+    if (this.images === undefined || this.waiting) return;
+    log('Stored database image was taken away; writing it back');
+    this.storeMayDiffer = true;
+    this.startImageWrite();
   }
 
   private loseImages(reason: PersistenceLoss, cause: unknown): void {
@@ -167,6 +276,7 @@ export class QueuedDatabase implements Database {
       log(`Database storage unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
     // Commits stay in memory; nobody waits on a write that will never come.
     this.durableCount = Number.POSITIVE_INFINITY;
+    this.waiting = false;
     this.reportLoss(reason);
     this.flushSuccessHooks();
   }
@@ -246,13 +356,18 @@ export class QueuedDatabase implements Database {
         statement = queue.shift();
       }
       open = false;
+      if (this.waiting && this.mainChanged) {
+        // Kept here it would be confirmed, then lost when this window takes the store over.
+        throw new TransactionFailed(OTHER_WINDOW_ERROR);
+      }
       const changed =
-        this.mainChanged || (schemaVersion !== undefined && schemaVersion !== this.schemaVersion(sqlite));
+        !this.waiting &&
+        (this.mainChanged || (schemaVersion !== undefined && schemaVersion !== this.schemaVersion(sqlite)));
       sqlite.run('COMMIT');
       if (changed) this.commitCount++;
-      const onSuccess = request.onSuccess;
-      if (onSuccess !== undefined) {
-        this.waitingSuccess.push({ hook: onSuccess, needsDurable: changed ? this.commitCount : 0 });
+      const { onSuccess, onError } = request;
+      if (onSuccess !== undefined || (changed && onError !== undefined)) {
+        this.waitingSuccess.push({ hook: onSuccess, onError, needsDurable: changed ? this.commitCount : 0 });
       }
       this.flushSuccessHooks();
     } catch (cause) {
@@ -345,8 +460,8 @@ export class QueuedDatabase implements Database {
   private startImageWrite(): void {
     const images = this.images;
     const sqlite = this.sqlite;
-    if (images === undefined || sqlite === undefined || this.writing || this.commitCount <= this.durableCount)
-      return;
+    if (images === undefined || sqlite === undefined || this.waiting || this.writing) return;
+    if (this.commitCount <= this.durableCount && !this.storeMayDiffer) return;
     const covers = this.commitCount;
     let image: Uint8Array;
     try {
@@ -355,27 +470,72 @@ export class QueuedDatabase implements Database {
       this.loseImages('unavailable', cause);
       return;
     }
+    // Updates that wrote the values already there leave the image as it was: nothing to write.
+    if (!this.storeMayDiffer && sameBytes(image, this.durableImage)) {
+      this.durableCount = covers;
+      this.flushSuccessHooks();
+      return;
+    }
+    this.storeMayDiffer = false;
     this.writing = true;
     images.write(image).then(
       () => {
         this.writing = false;
         if (this.images === undefined) return;
+        this.durableImage = image;
+        this.everStored = true;
         this.durableCount = Math.max(this.durableCount, covers);
         this.flushSuccessHooks();
         this.startImageWrite();
       },
       (cause: unknown) => {
         this.writing = false;
-        this.loseImages('unavailable', cause);
+        this.writeFailed(cause);
       },
     );
+  }
+
+  /**
+   * A write failed. Where storage has never held an image, it does not work on this device: memory
+   * only, said once. Otherwise every change not yet stored is undone and fails, so nothing claims
+   * more than storage holds, and the next change writes the whole image again.
+   */
+  private writeFailed(cause: unknown): void {
+    const sqlite = this.sqlite;
+    const SQL = this.SQL;
+    if (this.images === undefined || sqlite === undefined || SQL === undefined) return;
+    if (!this.everStored) {
+      this.loseImages('unavailable', cause);
+      return;
+    }
+    log(`Database image write failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    const stored = this.durableImage === undefined ? undefined : readableImage(SQL, this.durableImage);
+    try {
+      replaceMainContents(sqlite, stored ?? new SQL.Database());
+    } catch (restoreCause) {
+      this.loseImages('unavailable', restoreCause);
+      return;
+    } finally {
+      stored?.close();
+    }
+    this.commitCount = this.durableCount;
+    const error = unsavedError(cause);
+    for (const entry of this.waitingSuccess.splice(0)) {
+      if (entry.needsDurable > this.durableCount) {
+        const hook = entry.onError;
+        if (hook !== undefined) callHook('error', () => hook(error));
+      } else if (entry.hook !== undefined) callHook('success', entry.hook);
+    }
+    this.storeReplaced();
+    // Where the browser dropped the store along with the write, it is written back now.
+    this.startImageWrite();
   }
 
   private flushSuccessHooks(): void {
     let head = this.waitingSuccess[0];
     while (head !== undefined && head.needsDurable <= this.durableCount) {
       this.waitingSuccess.shift();
-      callHook('success', head.hook);
+      if (head.hook !== undefined) callHook('success', head.hook);
       head = this.waitingSuccess[0];
     }
   }
