@@ -22,6 +22,9 @@ import { createYielder, type Yielder } from './yielder';
 export const SLICE_BUDGET_MS = 6;
 /** Quiet for a frame: the page has had its frame, so a lone request need not wait for the next. */
 export const QUIET_BEFORE_PROMPT_SLICE_MS = 16;
+/** A write-back after storage was taken away may meet the browser still clearing it: try again this often. */
+export const WRITE_BACK_RETRY_MS = 500;
+export const WRITE_BACK_ATTEMPTS = 5;
 
 export interface QueuedDatabaseOptions {
   engine: Promise<SqlJsStatic>;
@@ -119,6 +122,7 @@ export class QueuedDatabase implements Database {
   private waiting = false;
   /** The browser took the stored image away: write the whole image back even if nothing changed. */
   private storeMayDiffer = false;
+  private writeBackFailures = 0;
   private sliceScheduled = false;
   private inSlice = false;
   private lastSliceEnd = Number.NEGATIVE_INFINITY;
@@ -476,11 +480,13 @@ export class QueuedDatabase implements Database {
       this.flushSuccessHooks();
       return;
     }
+    const writeBack = this.storeMayDiffer;
     this.storeMayDiffer = false;
     this.writing = true;
     images.write(image).then(
       () => {
         this.writing = false;
+        this.writeBackFailures = 0;
         if (this.images === undefined) return;
         this.durableImage = image;
         this.everStored = true;
@@ -491,6 +497,11 @@ export class QueuedDatabase implements Database {
       (cause: unknown) => {
         this.writing = false;
         this.writeFailed(cause);
+        if (!writeBack || this.images === undefined) return;
+        // The stored image is still gone: keep trying a while, then wait for the next change.
+        this.storeMayDiffer = true;
+        if (++this.writeBackFailures < WRITE_BACK_ATTEMPTS)
+          setTimeout(() => this.startImageWrite(), WRITE_BACK_RETRY_MS);
       },
     );
   }
@@ -527,8 +538,6 @@ export class QueuedDatabase implements Database {
       } else if (entry.hook !== undefined) callHook('success', entry.hook);
     }
     this.storeReplaced();
-    // Where the browser dropped the store along with the write, it is written back now.
-    this.startImageWrite();
   }
 
   private flushSuccessHooks(): void {
