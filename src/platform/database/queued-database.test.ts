@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImageStore } from './image-store';
 import { createIndexedDbImageStore } from './image-store';
-import { QueuedDatabase } from './queued-database';
+import { OTHER_WINDOW_NOTICE_DELAY_MS, QueuedDatabase } from './queued-database';
 import { loadSqlite } from './sqlite-engine';
 import type { PersistenceLoss, SqlError, SqlResultSet } from './types';
 
@@ -415,7 +415,7 @@ describe('durability', () => {
     // FLIGHTS is this window's own: it works as ever.
     second.transaction((tx) => tx.executeSql('INSERT INTO FLIGHTS VALUES (?)', ['F1']));
     expect(await select(second, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: 'P1' }]);
-    expect(losses).toEqual(['other-window']);
+    await vi.waitFor(() => expect(losses).toEqual(['other-window']), { timeout: 5_000 });
 
     owner.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['P3']));
     await settled(owner);
@@ -433,6 +433,33 @@ describe('durability', () => {
       { afskey: 'P3' },
       { afskey: 'P4' },
     ]);
+  });
+
+  it('says nothing of another window when the store comes free within a moment, as after a reload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const losses: PersistenceLoss[] = [];
+      let replaced = 0;
+      const db = new QueuedDatabase({
+        engine,
+        images: recordingImages().store,
+        lock: async (onTaken) => {
+          setTimeout(onTaken, OTHER_WINDOW_NOTICE_DELAY_MS / 2);
+          return false;
+        },
+        onPersistenceLost: (reason) => losses.push(reason),
+        onStoreReplaced: () => replaced++,
+      });
+      schema(db);
+      await settled(db);
+      vi.advanceTimersByTime(OTHER_WINDOW_NOTICE_DELAY_MS / 2);
+      await vi.waitFor(() => expect(replaced).toBe(1));
+      vi.advanceTimersByTime(OTHER_WINDOW_NOTICE_DELAY_MS);
+      await Promise.resolve();
+      expect(losses).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a stored image it cannot read aside, starts afresh and says so once', async () => {

@@ -25,6 +25,8 @@ export const QUIET_BEFORE_PROMPT_SLICE_MS = 16;
 /** A write-back after storage was taken away may meet the browser still clearing it: try again this often. */
 export const WRITE_BACK_RETRY_MS = 500;
 export const WRITE_BACK_ATTEMPTS = 5;
+/** How long a window that found the store held waits for it to come free before telling the passenger. */
+export const OTHER_WINDOW_NOTICE_DELAY_MS = 2_000;
 
 export interface QueuedDatabaseOptions {
   engine: Promise<SqlJsStatic>;
@@ -177,7 +179,10 @@ export class QueuedDatabase implements Database {
       }
       if (!mayWrite && this.images !== undefined) {
         this.waiting = true;
-        this.reportLoss('other-window');
+        // A reloaded page can hold the lock past the wait on a busy phone: say so only if it stays held.
+        setTimeout(() => {
+          if (this.waiting && this.images !== undefined) this.reportLoss('other-window');
+        }, OTHER_WINDOW_NOTICE_DELAY_MS);
       }
     }
     let sqlite = image === undefined ? undefined : readableImage(SQL, image);
