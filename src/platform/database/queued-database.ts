@@ -259,7 +259,6 @@ export class QueuedDatabase implements Database {
       }
       this.durableImage = source === undefined ? undefined : image;
       this.everStored = this.durableImage !== undefined;
-      log('Database store taken over from another window');
       this.storeReplaced();
       this.startImageWrite();
     });
