@@ -501,10 +501,10 @@ export class QueuedDatabase implements Database {
       (cause: unknown) => {
         this.writing = false;
         this.writeFailed(cause);
-        if (!writeBack || this.images === undefined) return;
+        if (this.images === undefined) return;
+        if (writeBack) this.storeMayDiffer = true;
         // The stored image is still gone: keep trying a while, then wait for the next change.
-        this.storeMayDiffer = true;
-        if (++this.writeBackFailures < WRITE_BACK_ATTEMPTS)
+        if (this.storeMayDiffer && ++this.writeBackFailures < WRITE_BACK_ATTEMPTS)
           setTimeout(() => this.startImageWrite(), WRITE_BACK_RETRY_MS);
       },
     );
