@@ -69,8 +69,9 @@ async function storeBarrier(page: Page, shown: number): Promise<void> {
 async function refreshBoard(page: Page): Promise<void> {
   await page.locator('#shop').click();
   await page.locator('#frefresh').click();
-  await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHT_LIST.length);
-  expect(await page.locator('#wrapper').isHidden()).toBe(true);
+  // The start-up load may have listed them already: the loader going tells this load's answer.
+  await expect.poll(() => page.locator('#wrapper').isHidden()).toBe(true);
+  expect(await page.locator('#flightlist .board-row').count()).toBe(FLIGHT_LIST.length);
 }
 
 const session = useAppSession({ beforeLaunch: waitPatiently });

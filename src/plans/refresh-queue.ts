@@ -9,7 +9,8 @@ export class RefreshQueue {
 
   constructor(
     private readonly limit: number,
-    private readonly ask: (key: string) => Promise<void>,
+    /** Resolves to "again" when the key should wait its turn once more (its request was abandoned). */
+    private readonly ask: (key: string) => Promise<'done' | 'again'>,
   ) {}
 
   /** Keeps only the waiting keys still in `keys`: a removed or landed bookmark is not asked about. */
@@ -29,8 +30,9 @@ export class RefreshQueue {
       const key = this.#waiting.shift();
       if (key === undefined) return;
       this.#open.add(key);
-      void this.ask(key).finally(() => {
+      void this.ask(key).then((outcome) => {
         this.#open.delete(key);
+        if (outcome === 'again') this.#waiting.push(key);
         this.#next();
       });
     }

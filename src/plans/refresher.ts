@@ -59,7 +59,7 @@ export function statusFromAnswer(answer: unknown): StatusUpdate | undefined {
 
 /**
  * How long a single-flight request may go unanswered before it is abandoned, silently like any
- * failure; the key is then free to be asked about again at the next tick.
+ * failure; the key then waits its turn again behind the others.
  */
 export const REFRESH_REQUEST_TIMEOUT_MS = 20_000;
 /**
@@ -68,7 +68,11 @@ export const REFRESH_REQUEST_TIMEOUT_MS = 20_000;
  */
 export const REFRESH_MAX_OPEN_REQUESTS = 2;
 
-function askAbout(key: string, url: string): Promise<void> {
+function isAbandoned(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+function askAbout(key: string, url: string): Promise<'done' | 'again'> {
   return getJSON(url, { timeoutMs: REFRESH_REQUEST_TIMEOUT_MS }).then(
     (answer) => {
       const update = statusFromAnswer(answer);
@@ -86,18 +90,21 @@ function askAbout(key: string, url: string): Promise<void> {
         showPlan();
       } else noteRefreshFailed();
       traceMark(REFRESH_SETTLED_MARK);
+      return 'done';
     },
     // Failed or abandoned requests stay silent but for My Flights' freshness line; the next tick asks again.
-    () => {
+    (error: unknown) => {
       noteRefreshFailed();
       traceMark(REFRESH_SETTLED_MARK);
+      // Abandoned for its time limit: asked again as soon as a request is free, not a tick later.
+      return isAbandoned(error) ? 'again' : 'done';
     },
   );
 }
 
 const queue = new RefreshQueue(REFRESH_MAX_OPEN_REQUESTS, (key) => {
   const url = singleFlightUrl(state.base_url, key);
-  return url === undefined ? Promise.resolve() : askAbout(key, url);
+  return url === undefined ? Promise.resolve('done' as const) : askAbout(key, url);
 });
 
 /** Asks about one flight as soon as one of the refresher's requests is free, unless already asked. */
