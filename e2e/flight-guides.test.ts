@@ -167,6 +167,8 @@ describe('"on the map" links of the cards', () => {
     const { page } = await session.startApp({ flights: FLIGHTS });
     await openFlight(page, 'Marenza');
     await page.getByRole('button', { name: 'Add to My Flight' }).click();
+    // The confirmation comes once the bookmark is stored; it must be there before going home dismisses it.
+    await page.locator('dialog[open]').waitFor();
     await backToHome(page);
     await page.locator('#page-home nav').getByRole('link', { name: 'My Flights', exact: true }).click();
     await page.locator('#planlist .board-row-button').first().click();
