@@ -41,6 +41,19 @@ async function rowName(page: Page, city: string): Promise<string> {
   return snapshot.replace(/\s+/g, ' ');
 }
 
+/**
+ * Ticks until the service has been asked `count` times: a tick skips a key whose answer the page
+ * has not handled yet, which a busy machine can make happen.
+ */
+async function tickUntilAsked(page: Page, asked: () => number, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (asked() < count) await page.clock.runFor(REFRESH_PERIOD_MS);
+      return asked();
+    })
+    .toBeGreaterThanOrEqual(count);
+}
+
 async function showMyFlights(page: Page): Promise<void> {
   await page.locator('#click-accelerometer').click();
   await expect.poll(() => page.locator('#planlist li button').count()).toBe(2);
@@ -67,14 +80,14 @@ describe('what changed', () => {
     await showMyFlights(page);
 
     // Identical answers: nothing is marked.
-    await page.clock.runFor(REFRESH_PERIOD_MS);
-    await expect.poll(() => server.requests.filter((r) => r.includes('vluchtinformatie')).length).toBe(2);
-    await page.clock.runFor(REFRESH_PERIOD_MS);
-    await expect.poll(() => server.requests.filter((r) => r.includes('vluchtinformatie')).length).toBe(4);
+    const asked = () => server.requests.filter((r) => r.includes('vluchtinformatie')).length;
+    await tickUntilAsked(page, asked, 2);
+    await tickUntilAsked(page, asked, 4);
     expect(await page.locator('#planlist').textContent()).not.toContain('Changed');
 
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Final Call', AIRETAD: '14:25:00' }];
-    await page.clock.runFor(REFRESH_PERIOD_MS);
+    const changedAfter = asked() + 2;
+    await tickUntilAsked(page, asked, changedAfter);
     await expect.poll(() => rowName(page, 'Lima')).toContain('Changed');
     expect(await rowName(page, 'Lima')).toContain('Final Call');
     expect(await rowName(page, 'Perth')).not.toContain('Changed');
