@@ -2,28 +2,12 @@ import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { flightCalendarFile } from './flight-calendar';
 import type { FlightRecord } from './record';
+import { boardingRecord } from './record-fixture';
 
 const ZONE = 'Asia/Bangkok';
 const NOW_MS = Date.UTC(2026, 11, 23, 2, 30, 15);
 
-function record(overrides: Partial<FlightRecord> = {}): FlightRecord {
-  return {
-    afskey: '20261223-TV1800-D',
-    flight_no: 'TV1800',
-    flight_date: '23-12-2026',
-    airline: 'Talvor Air',
-    city: 'Nordalun',
-    leg: 'D',
-    category: 'I',
-    stad: '10:55',
-    atmsatad: '',
-    airetad: '',
-    terminal: '1',
-    gate: '9',
-    remark: 'Boarding',
-    ...overrides,
-  };
-}
+const record = boardingRecord;
 
 interface ParsedEvent {
   events: number;

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { FlightRecord } from './record';
+import { boardingRecord } from './record-fixture';
 import { flightShareText } from './share-text';
 import { detailPresentation } from './status';
 
-function record(overrides: Partial<FlightRecord> = {}): FlightRecord {
-  return {
-    afskey: 'K-1',
-    flight_no: 'TV1800',
-    flight_date: '23-12-2026',
-    airline: 'Talvor Air',
-    city: 'Nordalun',
-    leg: 'D',
-    category: 'I',
-    stad: '10:55',
-    atmsatad: '',
-    airetad: '',
-    terminal: '1',
-    gate: '9',
-    remark: 'Boarding',
-    ...overrides,
-  };
-}
+const record = boardingRecord;
 
 describe('the text a passenger shares', () => {
   it.each([
