@@ -1,7 +1,7 @@
 import '../../src/ui/theme.css';
 import '../../src/ui/layout.css';
 import '../../src/flights/board.css';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { ENGINE_WASM_URL as wasmUrl } from '../../src/platform/database/engine-url';
 import { loadSqlite } from '../../src/platform/database/sqlite-engine';
 import { LimitBoard } from './limit-board';
 import { literalLoad, literalSearch, literalView } from './literal-board';

@@ -1,4 +1,3 @@
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { state } from '../../src/app/state';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { mapFeedRecord } from '../../src/flights/feed-mapping';
@@ -12,6 +11,7 @@ import {
 } from '../../src/flights/store';
 import { PLAN_INSERT } from '../../src/plans/plan-queries';
 import { configureDatabase, openDatabase } from '../../src/platform/database';
+import { ENGINE_WASM_URL as wasmUrl } from '../../src/platform/database/engine-url';
 import { getJSON } from '../../src/platform/http';
 import { isJsonObject } from '../../src/platform/json';
 

@@ -8,6 +8,19 @@ export function onDeviceReady(handler: () => void): void {
   void ready.then(handler);
 }
 
+/**
+ * Runs the handler once the page and its resources have loaded: at once if they already have, and
+ * at once outside a page. Heavy work waits for it, so it does not compete with the first paint.
+ */
+export function onPageLoaded(handler: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') handler();
+  else window.addEventListener('load', handler, { once: true });
+}
+
+export function pageLoaded(): Promise<void> {
+  return new Promise((resolve) => onPageLoaded(resolve));
+}
+
 export function hideSplash(): void {
   const splash = document.getElementById('splash');
   if (splash === null) return;

@@ -1,4 +1,3 @@
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { state } from '../app/state';
 import { createDB } from '../flights/start';
 import { loadTrain } from '../guides/train';
@@ -9,7 +8,8 @@ import { updateRemarkFunction } from '../plans/refresher';
 import { showAlert } from '../platform/alert';
 import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
-import { hideSplash, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
+import { ENGINE_WASM_URL } from '../platform/database/engine-url';
+import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
 import { startScreens } from '../platform/screens';
 import { every } from '../platform/timer';
 import { buildScreens, HOME_SCREEN_ID } from './screen-set';
@@ -58,7 +58,7 @@ function readyStep(): void {
 export function startApp(mount: HTMLElement): void {
   state.updremark = every(REFRESH_PERIOD_MS, updateRemarkFunction);
   configureDatabase({
-    wasmUrl,
+    wasmUrl: ENGINE_WASM_URL,
     onPersistenceLost: showStorageNotice,
     onImageSetAside: showImageSetAside,
     // The list shows what is stored: after an undone change, or once another window let go of the store.
@@ -67,6 +67,5 @@ export function startApp(mount: HTMLElement): void {
   buildScreens(mount);
   startScreens(HOME_SCREEN_ID);
   readyStep();
-  if (document.readyState === 'complete') onLoad();
-  else window.addEventListener('load', onLoad, { once: true });
+  onPageLoaded(onLoad);
 }

@@ -1,3 +1,4 @@
+import { pageLoaded } from '../device';
 import { createIndexedDbImageStore } from './image-store';
 import { QueuedDatabase } from './queued-database';
 import { loadSqlite } from './sqlite-engine';
@@ -15,12 +16,6 @@ export interface OpenDatabaseEnvironment {
 }
 
 let environment: OpenDatabaseEnvironment = {};
-
-/** The page's load event: the engine's 340 KB of WebAssembly must not compete with the first paint. */
-function pageLoaded(): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
 
 /** The page's IndexedDB; a browser that refuses it may throw on the mere look-up. */
 function pageIndexedDb(): IDBFactory | undefined {
@@ -50,6 +45,7 @@ export function openDatabase(
   const factory = 'indexedDB' in environment ? environment.indexedDB : pageIndexedDb();
   const { onPersistenceLost, onStoreReplaced, onImageSetAside } = environment;
   return new QueuedDatabase({
+    // The engine's 340 KB of WebAssembly must not compete with the first paint.
     engine: pageLoaded().then(() => loadSqlite(environment.wasmUrl)),
     // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
     images: createIndexedDbImageStore(name, factory),
