@@ -1,3 +1,4 @@
+import { REMARK, remarkBeginsWith } from '../../protocol/remarks';
 import { currentScreen, onScreenChange } from '../platform/screens';
 import type { FlightRecord } from './record';
 
@@ -6,10 +7,10 @@ export const NOW_ROW_CLASS = 'board-row-now';
 const BOARD_SCREEN_ID = 'flist';
 
 /** Remarks of flights that are over for a passenger, read as the status rules read them: by prefix. */
-const SETTLED_PREFIXES = ['Departed', 'Landed', 'Cancelled'] as const;
+const SETTLED_PREFIXES = [REMARK.departed, REMARK.landed, REMARK.cancelled];
 
 export function isSettled(remark: string): boolean {
-  return SETTLED_PREFIXES.some((prefix) => remark.startsWith(prefix));
+  return remarkBeginsWith(remark, SETTLED_PREFIXES);
 }
 
 /** Index of the first flight that has not departed, landed or been cancelled; -1 when there is none. */

@@ -1,4 +1,6 @@
 /** The board's four views and their fixed statements; searches bind their patterns. */
+import { FLIGHT_COLUMN_LIST as COLUMNS } from './record';
+import { lettersDigitsAndSpaces, SEARCH_CONDITION, searchPatterns } from './search-text';
 
 export interface BoardView {
   title: string;
@@ -16,9 +18,6 @@ export function boardView(vdom: boolean, vdep: boolean): BoardView {
     : { title: 'International Arrivals', category: 'I', leg: 'A' };
 }
 
-const COLUMNS =
-  'afskey, flight_no, flight_date, airline, city, leg, category, stad, atmsatad, airetad, terminal, gate, remark';
-
 function viewCondition(view: BoardView): string {
   return `category like '${view.category}' AND leg like '${view.leg}'`;
 }
@@ -29,13 +28,11 @@ export function boardSelect(view: BoardView): string {
 }
 
 export function boardSearch(view: BoardView): string {
-  return `SELECT DISTINCT ${COLUMNS} FROM FLIGHTS WHERE ${viewCondition(view)} AND (flight_no LIKE ? OR flight_no LIKE ? OR city LIKE ? OR airline LIKE ?) ORDER BY stad`;
+  return `SELECT DISTINCT ${COLUMNS} FROM FLIGHTS WHERE ${viewCondition(view)} AND (${SEARCH_CONDITION}) ORDER BY stad`;
 }
 
 /** Letters, digits and spaces only, so no wildcard of the user's reaches a pattern. */
-export function boardFirstForm(text: string): string {
-  return text.replace(/[^A-Za-z0-9 ]/g, '');
-}
+export const boardFirstForm = lettersDigitsAndSpaces;
 
 /** The first form with a space after its first two characters ("AB123" finds "AB 123"). */
 export function boardSecondForm(firstForm: string): string {
@@ -45,5 +42,5 @@ export function boardSecondForm(firstForm: string): string {
 export function boardSearchArgs(text: string): string[] {
   const first = boardFirstForm(text);
   const second = boardSecondForm(first);
-  return [`%${first}%`, `%${second}%`, `%${first}%`, `%${first}%`];
+  return searchPatterns(first, second);
 }

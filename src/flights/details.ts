@@ -1,10 +1,9 @@
 import { html, render } from 'lit-html';
 import { state } from '../app/state';
 import { showFlightGuides } from '../guides/flight-guides';
-import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from '../plans/confirmations';
 import { showPlan } from '../plans/my-flights';
 import { PLAN_INSERT } from '../plans/plan-queries';
-import { showAlert } from '../platform/alert';
+import { showNotice } from '../platform/alert';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { ticketCard } from '../ui/ticket-card';
@@ -60,21 +59,10 @@ export function addToMyPlan(): void {
   // Confirm only a bookmark that was really stored.
   state.db?.transaction(
     (tx) => tx.executeSql(PLAN_INSERT, values),
-    () =>
-      showAlert(
-        `${record.flight_no} could not be added to My Flights`,
-        emptyFunction,
-        MY_FLIGHTS_ALERT_TITLE,
-        MY_FLIGHTS_ALERT_BUTTON,
-      ),
+    () => showNotice(`${record.flight_no} could not be added to My Flights`),
     () => {
       if (held === record) markSaved(record.afskey);
-      showAlert(
-        `${record.flight_no} has been added to My Flights`,
-        emptyFunction,
-        MY_FLIGHTS_ALERT_TITLE,
-        MY_FLIGHTS_ALERT_BUTTON,
-      );
+      showNotice(`${record.flight_no} has been added to My Flights`);
     },
   );
   showPlan();

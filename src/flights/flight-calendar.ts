@@ -1,3 +1,4 @@
+import { REMARK } from '../../protocol/remarks';
 import { clockMinutes, flightInstant, parseFeedDate } from './airport-time';
 import { type ContentLine, escapeText, icalendarText, utcDateTime } from './icalendar-writer';
 import type { FlightRecord } from './record';
@@ -66,7 +67,7 @@ export function flightCalendarFile(
       value: escapeText(NO_GATE.has(gate) ? AIRPORT_NAME : `${AIRPORT_NAME}, gate ${gate}`),
     },
     { name: 'DESCRIPTION', value: escapeText(flightShareText(record, detailPresentation(record))) },
-    ...(record.remark.startsWith('Cancelled') ? [{ name: 'STATUS', value: 'CANCELLED' }] : []),
+    ...(record.remark.startsWith(REMARK.cancelled) ? [{ name: 'STATUS', value: 'CANCELLED' }] : []),
     { name: 'END', value: 'VEVENT' },
     { name: 'END', value: 'VCALENDAR' },
   ];

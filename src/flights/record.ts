@@ -34,6 +34,11 @@ export const FLIGHT_COLUMNS = [
 
 export type FlightColumn = (typeof FLIGHT_COLUMNS)[number];
 
+/** The columns as a statement names them, in their order. */
+export const FLIGHT_COLUMN_LIST = FLIGHT_COLUMNS.join(', ');
+/** One placeholder per column, for an INSERT of a whole record. */
+export const FLIGHT_VALUE_PLACEHOLDERS = FLIGHT_COLUMNS.map(() => '?').join(', ');
+
 /** The 13 values in column order: the arguments of every operation that passes a whole record. */
 export type FlightRecordArgs = [
   afskey: string,

@@ -1,4 +1,6 @@
+import { REMARK, remarkBeginsWith } from '../../protocol/remarks';
 import type { FlightRecord } from './record';
+import { lettersAndDigits } from './search-text';
 
 /** Fills a cell that has nothing to show; distinct from the empty text, which some rules pass through. */
 export const BLANK = '\u00a0';
@@ -34,20 +36,24 @@ const UNGIVEN_TIME_MAX_CHARS = 2;
 const SHORT_REMARK_CHARS = 2;
 const DATE_LINE_ZONE = 'ICT';
 
-/** The details screens and the board both accept any remark beginning with "Wait". */
-const WAITING_GROUP = ['Boarding', 'Wait', 'Second Call', 'Final Call'] as const;
-/** My Flights only counts the full "Waiting Room" call as waiting. */
-const PLANS_WAITING_GROUP = ['Boarding', 'Waiting Room', 'Second Call', 'Final Call'] as const;
-const ROW_WAITING_GROUP: Record<RowVariant, readonly string[]> = {
-  board: WAITING_GROUP,
-  plans: PLANS_WAITING_GROUP,
-};
-const DONE_GROUP = ['Departed', 'Landed'] as const;
+/**
+ * The remark groups the rules read, and the tone of each status reads them too. The details
+ * screens and the board both accept any remark beginning with "Wait"; My Flights only counts the
+ * full "Waiting Room" call as waiting.
+ */
+export const REMARK_GROUPS = {
+  delayed: [REMARK.delayed],
+  cancelled: [REMARK.cancelled],
+  done: [REMARK.departed, REMARK.landed],
+  waiting: [REMARK.boarding, REMARK.wait, REMARK.secondCall, REMARK.finalCall],
+  plansWaiting: [REMARK.boarding, REMARK.waitingRoom, REMARK.secondCall, REMARK.finalCall],
+  checkIn: [REMARK.counter],
+} as const satisfies Record<string, readonly string[]>;
 
-/** Prefix test on the stored remark: case and spaces count, a shorter remark never matches. */
-function beginsWithAny(remark: string, words: readonly string[]): boolean {
-  return words.some((word) => remark.startsWith(word));
-}
+const ROW_WAITING_GROUP: Record<RowVariant, readonly string[]> = {
+  board: REMARK_GROUPS.waiting,
+  plans: REMARK_GROUPS.plansWaiting,
+};
 
 function isGivenTime(time: string): boolean {
   return time.length > UNGIVEN_TIME_MAX_CHARS;
@@ -58,9 +64,8 @@ function shownRemark(remark: string): string {
   return remark === '' || remark.startsWith(' ') ? BLANK : remark;
 }
 
-export function shownFlightNumber(flightNo: string): string {
-  return flightNo.replace(/[^A-Za-z0-9]/g, '');
-}
+/** A flight number as every screen shows it: its letters and digits. */
+export const shownFlightNumber = lettersAndDigits;
 
 export function normaliseActualTime(atmsatad: string): string {
   return atmsatad === NO_ACTUAL_TIME ? '' : atmsatad;
@@ -85,19 +90,19 @@ interface RowRule {
 /** Tried in order; the first that applies decides. */
 const ROW_RULES: readonly RowRule[] = [
   {
-    applies: ({ record }) => record.remark.startsWith('Delayed'),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.delayed),
     cells: ({ record }) => ({ timeText: record.airetad }),
   },
   {
-    applies: ({ record }) => record.remark.startsWith('Cancelled'),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.cancelled),
     cells: () => ({ timeText: BLANK, gateText: CANCELLED_MARK }),
   },
   {
-    applies: ({ record }) => beginsWithAny(record.remark, DONE_GROUP),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.done),
     cells: ({ actual }) => ({ timeText: actual }),
   },
   {
-    applies: ({ record }, variant) => beginsWithAny(record.remark, ROW_WAITING_GROUP[variant]),
+    applies: ({ record }, variant) => remarkBeginsWith(record.remark, ROW_WAITING_GROUP[variant]),
     cells: ({ record, actual }) => ({ timeText: isGivenTime(actual) ? actual : record.airetad }),
   },
   {
@@ -158,7 +163,7 @@ function remarkWithLatestTime({ record, actual }: RuleInput): string {
 /** Tried in order; the first that applies decides. */
 const DETAIL_RULES: readonly DetailRule[] = [
   {
-    applies: ({ record }) => record.remark.startsWith('Delayed'),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.delayed),
     // Any estimate at all is shown here, not only a full time.
     cells: ({ record }) =>
       record.airetad === ''
@@ -166,15 +171,15 @@ const DETAIL_RULES: readonly DetailRule[] = [
         : { timeText: record.airetad, suffix: '(Estimated)' },
   },
   {
-    applies: ({ record }) => record.remark.startsWith('Cancelled'),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.cancelled),
     cells: () => ({ timeText: CANCELLED_MARK, suffix: '', gateText: CANCELLED_MARK }),
   },
   {
-    applies: ({ record }) => beginsWithAny(record.remark, DONE_GROUP),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.done),
     cells: bestAvailableTime,
   },
   {
-    applies: ({ record }) => beginsWithAny(record.remark, WAITING_GROUP),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.waiting),
     cells: (input) => ({
       timeText: input.record.stad,
       suffix: '(Scheduled)',
@@ -182,7 +187,7 @@ const DETAIL_RULES: readonly DetailRule[] = [
     }),
   },
   {
-    applies: ({ record }) => record.remark.startsWith('Counter'),
+    applies: ({ record }) => remarkBeginsWith(record.remark, REMARK_GROUPS.checkIn),
     cells: ({ record }) => ({ timeText: record.stad, suffix: '(Scheduled)', statusTitle: 'Check In' }),
   },
 ];

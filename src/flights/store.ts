@@ -1,7 +1,7 @@
 import { state } from '../app/state';
 import type { SqlError, SqlTransaction } from '../platform/database';
 import { log } from '../platform/log';
-import type { FlightRecordArgs } from './record';
+import { FLIGHT_COLUMN_LIST, FLIGHT_VALUE_PLACEHOLDERS, type FlightRecordArgs } from './record';
 
 export const DATABASE_NAME = 'Talvoreno';
 export const DATABASE_VERSION = '1.0';
@@ -11,14 +11,13 @@ export const DATABASE_SIZE_HINT_BYTES = 200_000;
 /** The loader area of the board, where the feed's spinner shows. */
 export const LOADER_AREA_ID = 'wrapper';
 
-const FLIGHT_COLUMNS_DECLARATION =
-  '(afskey, flight_no, flight_date, airline, city, leg, category, stad, atmsatad, airetad, terminal, gate, remark)';
+const FLIGHT_COLUMNS_DECLARATION = `(${FLIGHT_COLUMN_LIST})`;
 
 export const DROP_FLIGHTS = 'DROP TABLE IF EXISTS FLIGHTS';
 // FLIGHTS is a cache emptied at every start, so it never needs to reach durable storage.
 export const CREATE_FLIGHTS = `CREATE TEMP TABLE IF NOT EXISTS FLIGHTS ${FLIGHT_COLUMNS_DECLARATION}`;
 export const CREATE_PLANS = `CREATE TABLE IF NOT EXISTS PLANS ${FLIGHT_COLUMNS_DECLARATION}`;
-export const INSERT_FLIGHT = `INSERT INTO FLIGHTS ${FLIGHT_COLUMNS_DECLARATION} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+export const INSERT_FLIGHT = `INSERT INTO FLIGHTS ${FLIGHT_COLUMNS_DECLARATION} VALUES (${FLIGHT_VALUE_PLACEHOLDERS})`;
 export const EMPTY_FLIGHTS = 'DELETE FROM FLIGHTS';
 
 export function errorCB(error: SqlError): void {

@@ -1,3 +1,4 @@
+import { REMARK } from '../../protocol/remarks';
 import { clockMinutes, flightInstant, parseFeedDate } from './airport-time';
 import type { FlightRecord } from './record';
 import { normaliseActualTime } from './status';
@@ -32,14 +33,14 @@ function isGiven(time: string): boolean {
 
 export function timeToGo(record: FlightRecord, zone: string, nowMs: number): string | undefined {
   const { remark } = record;
-  if (remark.startsWith('Cancelled')) return undefined;
+  if (remark.startsWith(REMARK.cancelled)) return undefined;
   const departure = record.leg.startsWith('D');
-  const done = departure ? 'Departed' : 'Landed';
+  const done = departure ? REMARK.departed : REMARK.landed;
   if (remark.startsWith(done)) return done;
   const actual = normaliseActualTime(record.atmsatad);
   const best = isGiven(actual) ? actual : isGiven(record.airetad) ? record.airetad : record.stad;
   // A delay without its new time: the schedule no longer says when.
-  if (remark.startsWith('Delayed') && best === record.stad) return undefined;
+  if (remark.startsWith(REMARK.delayed) && best === record.stad) return undefined;
   const date = parseFeedDate(record.flight_date);
   const time = clockMinutes(best);
   if (date === undefined || time === undefined) return undefined;

@@ -1,3 +1,4 @@
+import { REMARK, remarkBeginsWith } from '../../protocol/remarks';
 import type { TrainRun, TrainRuns } from './train-runs';
 
 /** How long before a departure's best time the train must be at the airport, by category. */
@@ -43,7 +44,7 @@ function timed(runs: readonly TrainRun[]): TimedRun[] {
 }
 
 /** A flight that will not fly, or has flown, needs no train to it. */
-const NO_TRAIN_REMARKS = ['Cancelled', 'Departed'];
+const NO_TRAIN_REMARKS = [REMARK.cancelled, REMARK.departed];
 
 /**
  * The train for a flight: for a departure the latest from the city that is at the airport the
@@ -52,8 +53,7 @@ const NO_TRAIN_REMARKS = ['Cancelled', 'Departed'];
  */
 export function flightTrain(flight: FlightTrainFacts, runs: TrainRuns): TrainRun | undefined {
   const best = clockMinutes(flight.bestTime);
-  if (best === undefined || NO_TRAIN_REMARKS.some((remark) => flight.remark.startsWith(remark)))
-    return undefined;
+  if (best === undefined || remarkBeginsWith(flight.remark, NO_TRAIN_REMARKS)) return undefined;
   if (flight.leg.startsWith('D')) {
     const margin = flight.category === 'D' ? DOMESTIC_TRAIN_MARGIN_MIN : INTERNATIONAL_TRAIN_MARGIN_MIN;
     const fitting = timed(runs.toAirport).filter((t) => t.arrives <= best - margin);

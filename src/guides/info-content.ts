@@ -6,6 +6,7 @@ import servicesJson from '../../content/info/services.json';
 import shopJson from '../../content/info/shop.json';
 import trainInfoJson from '../../content/info/train-info.json';
 import transportJson from '../../content/info/transport.json';
+import { DIAL_NUMBER, EMAIL_ADDRESS } from '../platform/handoff';
 import { log } from '../platform/log';
 
 // One collator for every comparison: localeCompare with options builds a new one per call.
@@ -164,8 +165,6 @@ export interface ContactContent {
   readonly address: { readonly label: string; readonly lines: readonly [string, string, string, string] };
 }
 
-const DIAL_NUMBER = /^\+\d{3,15}$/;
-const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const TEXT_WITH_LOCATION = /^(?:.*\S )?Location [A-Z]\d+-\d{2}$/;
 const TENANT_PICTURE = /^img\/tenants\/[a-z0-9-]+\.svg$/;
 const HOTEL_PICTURE = /^img\/hotel\/[a-z0-9-]+\.svg$/;

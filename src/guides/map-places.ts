@@ -1,3 +1,4 @@
+import { REMARK } from '../../protocol/remarks';
 import { L1_LEVEL, L2_LEVEL, M9_LEVEL, type MapLevel, type MapLevelKey } from './maps-levels';
 
 /** One option of a level's select, as a place to open the maps at. */
@@ -27,9 +28,6 @@ const CLAIM_LABELS: Readonly<Record<string, string>> = {
   D: 'Domestic Baggage Claim',
   I: 'International Baggage Claim',
 };
-/** The status rules' own prefix tests: case and spaces count. */
-const COUNTER_PREFIX = 'Counter';
-const CANCELLED_PREFIX = 'Cancelled';
 
 function placeOf(level: MapLevel, label: string): MapPlace | undefined {
   const option = level.options.find((candidate) => candidate.label === label);
@@ -45,10 +43,10 @@ function link(place: MapPlace | undefined, text: string): MapPlaceLink[] {
  * the remark names counters, the gate when a plan shows it, and an arrival's baggage claim.
  */
 export function flightMapLinks(flight: FlightPlaces): MapPlaceLink[] {
-  const checkIn = flight.remark.startsWith(COUNTER_PREFIX) ? placeOf(L2_LEVEL, CHECK_IN_LABEL) : undefined;
+  const checkIn = flight.remark.startsWith(REMARK.counter) ? placeOf(L2_LEVEL, CHECK_IN_LABEL) : undefined;
   // Only a plain gate number can name an option; "-", an empty or an unknown gate has none.
   const gate = /^\d+$/.test(flight.gate) ? placeOf(L2_LEVEL, `Gate ${flight.gate}`) : undefined;
-  const arriving = flight.leg.startsWith('A') && !flight.remark.startsWith(CANCELLED_PREFIX);
+  const arriving = flight.leg.startsWith('A') && !flight.remark.startsWith(REMARK.cancelled);
   const claimLabel = CLAIM_LABELS[flight.category];
   const claim = arriving && claimLabel !== undefined ? placeOf(L1_LEVEL, claimLabel) : undefined;
   return [

@@ -1,11 +1,10 @@
 import { html, render } from 'lit-html';
 import { state } from '../app/state';
 import { redrawEachMinuteWhileShown } from '../flights/time-to-go-line';
-import { showAlert } from '../platform/alert';
+import { showNotice } from '../platform/alert';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { ticketCard } from '../ui/ticket-card';
-import { emptyFunction, MY_FLIGHTS_ALERT_BUTTON, MY_FLIGHTS_ALERT_TITLE } from './confirmations';
 import { forgetRemovedChanges } from './flight-changes';
 import { showPlan } from './my-flights';
 import { ACTIONS_ID, CARD_ID, GUIDES_ID, planFilled, redrawShownPlan, shownPlan } from './plan-details';
@@ -16,20 +15,8 @@ export function removeFromMyPlan(): void {
   // Confirm only what happened: a delete that matched nothing still succeeded.
   state.db?.transaction(
     (tx) => tx.executeSql(PLAN_DELETE, [key]),
-    () =>
-      showAlert(
-        `${flightNo} could not be removed from My Flights`,
-        emptyFunction,
-        MY_FLIGHTS_ALERT_TITLE,
-        MY_FLIGHTS_ALERT_BUTTON,
-      ),
-    () =>
-      showAlert(
-        `${flightNo} has been removed from My Flights`,
-        emptyFunction,
-        MY_FLIGHTS_ALERT_TITLE,
-        MY_FLIGHTS_ALERT_BUTTON,
-      ),
+    () => showNotice(`${flightNo} could not be removed from My Flights`),
+    () => showNotice(`${flightNo} has been removed from My Flights`),
   );
   forgetRemovedChanges();
   showPlan();

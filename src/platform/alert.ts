@@ -3,6 +3,8 @@ import './alert.css';
 /** Modal alerts on a native <dialog>. Showing returns at once; alerts raised meanwhile wait their turn. */
 
 export const DEFAULT_ALERT_BUTTON = 'OK';
+/** The title of the app's own notices and confirmations. */
+export const APP_ALERT_TITLE = 'Talvoreno Airport';
 
 interface QueuedAlert {
   message: string;
@@ -69,4 +71,9 @@ function dismissCurrent(): void {
 export function showAlert(message: string, onDismiss: () => void, title: string, buttonLabel?: string): void {
   queue.push({ message, onDismiss, title, buttonLabel: buttonLabel ?? DEFAULT_ALERT_BUTTON });
   showNext();
+}
+
+/** A notice of the app's own: its title, "OK", and nothing to do once it is dismissed. */
+export function showNotice(message: string): void {
+  showAlert(message, () => {}, APP_ALERT_TITLE, DEFAULT_ALERT_BUTTON);
 }

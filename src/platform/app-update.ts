@@ -1,4 +1,4 @@
-import { showAlert } from './alert';
+import { APP_ALERT_TITLE, showAlert } from './alert';
 
 /**
  * Installs the offline shell. A new version waits until the passenger agrees to reload, so a
@@ -12,7 +12,7 @@ export async function registerOfflineShell(): Promise<void> {
       showAlert(
         'A new version of the app is ready. Close this message to start it.',
         () => void update(true),
-        'Talvoreno Airport',
+        APP_ALERT_TITLE,
         'Update',
       );
     },

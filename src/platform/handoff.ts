@@ -11,9 +11,10 @@ export interface EmailDraft {
   cc?: string;
 }
 
-const DIAL_NUMBER = /^\+\d{3,15}$/;
+/** A number the phone may dial: "+" and digits only. The content's validator holds it too. */
+export const DIAL_NUMBER = /^\+\d{3,15}$/;
 // Deliberately narrow: one local part and a dotted domain, nothing that could smuggle headers.
-const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+export const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 function refuse(kind: string, value: string): undefined {
   log(`Refused ${kind} hand-off: ${JSON.stringify(value)}`);

@@ -5,7 +5,7 @@ import { startChangeNotifications } from '../plans/change-notifications';
 import { openFlightChanges } from '../plans/flight-changes';
 import { showPlan } from '../plans/my-flights';
 import { updateRemarkFunction } from '../plans/refresher';
-import { showAlert } from '../platform/alert';
+import { showNotice } from '../platform/alert';
 import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { ENGINE_WASM_URL } from '../platform/database/engine-url';
@@ -16,7 +16,6 @@ import { buildScreens, HOME_SCREEN_ID } from './screen-set';
 
 export const REFRESH_PERIOD_MS = 10_000;
 
-const APP_ALERT_TITLE = 'Talvoreno Airport';
 const STORAGE_NOTICES: Record<PersistenceLoss, string> = {
   unavailable:
     'Bookmarks cannot be saved on this device. My Flights will be kept only until the app is closed.',
@@ -29,11 +28,11 @@ export const IMAGE_SET_ASIDE_NOTICE =
   'The bookmarks saved earlier on this device could not be read. My Flights starts empty; new bookmarks will be saved.';
 
 function showStorageNotice(reason: PersistenceLoss): void {
-  showAlert(STORAGE_NOTICES[reason], () => {}, APP_ALERT_TITLE, 'OK');
+  showNotice(STORAGE_NOTICES[reason]);
 }
 
 function showImageSetAside(): void {
-  showAlert(IMAGE_SET_ASIDE_NOTICE, () => {}, APP_ALERT_TITLE, 'OK');
+  showNotice(IMAGE_SET_ASIDE_NOTICE);
 }
 
 export function onDeviceReady(): void {
