@@ -124,15 +124,34 @@ describe('the information screens', () => {
     },
   );
 
-  it('uses one shared placeholder per tenant list for tenants without a picture', async () => {
-    const { page } = await session.startApp();
+  it('gives every Shop and Dine tenant a picture of its own, none the list placeholder', async () => {
+    const { page, problems } = await session.startApp();
     for (const [id, placeholder] of [
       ['halamanshop', 'img/tenants/shop-placeholder.svg'],
       ['halamandine', 'img/tenants/dine-placeholder.svg'],
     ] as const) {
       const pictures = (await pictureItems(page, id)).map((item) => item.picture);
-      expect(pictures.filter((picture) => picture === placeholder).length).toBeGreaterThanOrEqual(2);
+      // The drawing without its title, which names the tenant.
+      const drawn = await page.evaluate(
+        (paths) =>
+          Promise.all(
+            paths.map((path) =>
+              fetch(path).then(async (answer) => (await answer.text()).replace(/<title>[^<]*<\/title>/, '')),
+            ),
+          ),
+        [placeholder, ...pictures],
+      );
+      const [placeholderSvg, ...tenantSvgs] = drawn;
+      expect(
+        pictures.filter((picture) => picture === placeholder),
+        id,
+      ).toEqual([]);
+      expect(new Set(pictures).size, id).toBe(pictures.length);
+      // A copy of the placeholder under another name is no picture of its own either.
+      expect(new Set(tenantSvgs).size, id).toBe(tenantSvgs.length);
+      expect(tenantSvgs, id).not.toContain(placeholderSvg);
     }
+    expect(problems).toEqual([]);
   });
 
   it('leaves Shop, Dine and Hotels as they are when an item is tapped', async () => {

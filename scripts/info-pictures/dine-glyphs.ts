@@ -151,3 +151,44 @@ export const forkAndKnife: Glyph = (ink) =>
     fillPath('M8 -21 Q15 -14 14 2 H9 Z', ink),
     rect(9, 1, 4, 20, ink, { rx: 2 }),
   ].join('');
+
+export const juiceGlass: Glyph = (ink, accent) =>
+  [
+    strokePath('M2 -6 L9 -23 H15', ink, 2.5),
+    fillPath('M-14 -8 H14 L10 20 H-10 Z', ink),
+    circle(-13, -10, 8, ink),
+    circle(-13, -10, 5.5, accent),
+    strokePath('M-13 -15.5 V-4.5 M-18.5 -10 H-7.5', ink, 1.5),
+    strokePath('M-11 1 H11', accent, 2),
+  ].join('');
+
+export const saladBowl: Glyph = (ink, accent) =>
+  [
+    fillPath('M-10 -2 Q-16 -14 -6 -18 Q-3 -8 -10 -2 Z', ink),
+    fillPath('M-2 -3 Q0 -18 10 -17 Q8 -6 -2 -3 Z', ink),
+    circle(12, -5, 5, ink),
+    circle(-15, -5, 4, ink),
+    fillPath('M-22 -1 H22 Q20 18 0 18 Q-20 18 -22 -1 Z', ink),
+    strokePath('M-15 6 Q0 10 15 6', accent, 2),
+    rect(-8, 19, 16, 3, ink, { rx: 1.5 }),
+  ].join('');
+
+export const chipsCarton: Glyph = (ink, accent) =>
+  [
+    rect(-13, -21, 5, 20, ink, { rx: 1, transform: 'rotate(-10 -10 -1)' }),
+    rect(-6, -24, 5, 22, ink, { rx: 1 }),
+    rect(1, -22, 5, 20, ink, { rx: 1, transform: 'rotate(6 3 -2)' }),
+    rect(8, -19, 5, 18, ink, { rx: 1, transform: 'rotate(14 10 -1)' }),
+    fillPath('M-17 -4 Q0 4 17 -4 L12 22 H-12 Z', ink),
+    fillPath('M-6 6 Q0 8 6 6 L4 15 H-4 Z', accent),
+  ].join('');
+
+export const cakeSlice: Glyph = (ink, accent) =>
+  [
+    fillPath('M-21 -2 L17 -14 L21 -2 Z', ink),
+    rect(-21, 0, 42, 9, ink),
+    rect(-21, 11, 42, 9, ink),
+    strokePath('M-21 10 H21', accent, 2),
+    circle(12, -17, 4, ink),
+    strokePath('M12 -21 Q13 -24 16 -24', ink, 1.6),
+  ].join('');

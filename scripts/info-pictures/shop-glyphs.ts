@@ -1,5 +1,5 @@
 import type { Glyph } from './glyph';
-import { circle, fillPath, rect, strokePath } from './shapes';
+import { circle, ellipse, fillPath, rect, strokePath } from './shapes';
 
 export const books: Glyph = (ink, accent) =>
   [
@@ -115,4 +115,37 @@ export const shoppingBag: Glyph = (ink, accent) =>
     fillPath('M-16 -7 H16 L18 20 H-18 Z', ink),
     circle(-7, -1, 2, accent),
     circle(7, -1, 2, accent),
+  ].join('');
+
+export const handbag: Glyph = (ink, accent) =>
+  [
+    strokePath('M-10 -6 V-12 Q-10 -19 0 -19 Q10 -19 10 -12 V-6', ink, 3.5),
+    fillPath('M-18 -6 H18 L21 18 Q21 20 19 20 H-19 Q-21 20 -21 18 Z', ink),
+    strokePath('M-19.5 2 H19.5', accent, 2),
+    rect(-4, -1, 8, 6, accent, { rx: 1.5 }),
+  ].join('');
+
+export const giftBox: Glyph = (ink, accent) =>
+  [
+    strokePath('M0 -10 Q-6 -21 -13 -17 Q-17 -12 0 -10 Q17 -12 13 -17 Q6 -21 0 -10', ink, 3),
+    rect(-20, -9, 40, 9, ink, { rx: 1.5 }),
+    rect(-17, 2, 34, 18, ink, { rx: 1.5 }),
+    rect(-3, -9, 6, 29, accent),
+  ].join('');
+
+export const toyBlocks: Glyph = (ink, accent) =>
+  [
+    rect(-21, 1, 20, 20, ink, { rx: 2 }),
+    rect(1, 1, 20, 20, ink, { rx: 2 }),
+    rect(-10, -21, 20, 20, ink, { rx: 2, transform: 'rotate(-8 0 -11)' }),
+    circle(-11, 11, 4.5, accent),
+    fillPath('M6 17 L11 6 L16 17 Z', accent),
+    rect(-4.5, -15.5, 9, 9, accent, { transform: 'rotate(-8 0 -11)' }),
+  ].join('');
+
+export const hat: Glyph = (ink, accent) =>
+  [
+    ellipse(0, 9, 23, 7, ink),
+    fillPath('M-12 7 Q-13 -15 0 -15 Q13 -15 12 7 Z', ink),
+    fillPath('M-12.4 -1 H12.4 L12.2 4 H-12.2 Z', accent),
   ].join('');

@@ -70,9 +70,17 @@ describe('shop and dine lists', () => {
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
     for (const tenant of list.tenants) expect(tenant.text).toMatch(LOCATION_ENDING);
     expect(list.tenants.some((tenant) => /^Location /.test(tenant.text))).toBe(true);
-    expect(
-      list.tenants.filter((tenant) => tenant.picture === list.placeholder).length,
-    ).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows the list placeholder for a tenant that ships without a picture', () => {
+    const copy = structuredClone(shopJson);
+    for (const tenant of copy.tenants.slice(0, 2)) Object.assign(tenant, { picture: null });
+    const list = parseTenantList(copy, 'shop.json');
+    expect(list.tenants.slice(0, 3).map((tenant) => tenant.picture)).toEqual([
+      shopContent.placeholder,
+      shopContent.placeholder,
+      shopContent.tenants[2]?.picture,
+    ]);
   });
 
   it('gives Shop and Dine placeholders of their own', () => {
