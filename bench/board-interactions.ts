@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { FlightFeedRecord } from '../protocol/feed-record';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { callBench, openBenchPage, openSession, waitForFeedLoad } from './browser-session';
 import type { BoardTab, LiteralLoadTiming } from './page/bench-api';
 import { markCount, waitForMarkCount } from './probes';
@@ -69,7 +70,7 @@ export function searchTexts(flights: readonly FlightFeedRecord[]): string[] {
 async function lastPair(page: Page, start: string): Promise<number> {
   const value: number = await page.evaluate(`(() => {
     const start = performance.getEntriesByName(${JSON.stringify(start)}).at(-1);
-    const end = performance.getEntriesByName('board:rendered').at(-1);
+    const end = performance.getEntriesByName('${TRACE_MARKS.boardRendered}').at(-1);
     return start === undefined || end === undefined || end.startTime < start.startTime ? -1 : end.startTime - start.startTime;
   })()`);
   if (value < 0) throw new Error(`no ${start} → board:rendered pair: is the mark in the app?`);
@@ -77,9 +78,9 @@ async function lastPair(page: Page, start: string): Promise<number> {
 }
 
 async function untilRendered(page: Page, act: () => Promise<void>): Promise<void> {
-  const before = await markCount(page, 'board:rendered');
+  const before = await markCount(page, TRACE_MARKS.boardRendered);
   await act();
-  await waitForMarkCount(page, 'board:rendered', before + 1, RENDER_TIMEOUT_MS);
+  await waitForMarkCount(page, TRACE_MARKS.boardRendered, before + 1, RENDER_TIMEOUT_MS);
 }
 
 export interface BoardTimes {
@@ -104,12 +105,12 @@ export async function ourBoardTimes(
         await page.locator('#fsearch').fill(text);
         await page.locator('#fsearch').press('Enter');
       });
-      search.push(await lastPair(page, 'board:search'));
+      search.push(await lastPair(page, TRACE_MARKS.boardSearch));
     }
     const view: number[] = [];
     for (const tab of VIEW_TAPS) {
       await untilRendered(page, () => page.locator(`#${tab}`).tap());
-      view.push(await lastPair(page, 'board:view'));
+      view.push(await lastPair(page, TRACE_MARKS.boardView));
     }
     return { search, view };
   } finally {

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../e2e/support/app-page';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { pollUntil } from './poll';
 import { installProbes } from './probes';
 import { BENCH_PAGE } from './site';
@@ -62,9 +63,9 @@ export async function waitForFeedLoad(page: Page): Promise<void> {
   await pollUntil(
     page,
     `(() => {
-      const answer = performance.getEntriesByName('feed:answer')[0];
+      const answer = performance.getEntriesByName('${TRACE_MARKS.feedAnswer}')[0];
       return answer !== undefined &&
-        performance.getEntriesByName('board:rendered').some((entry) => entry.startTime >= answer.startTime);
+        performance.getEntriesByName('${TRACE_MARKS.boardRendered}').some((entry) => entry.startTime >= answer.startTime);
     })()`,
     LOAD_TIMEOUT_MS,
   );

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { TRACE_MARKS } from '../src/platform/trace';
 import {
   callBench,
   LOAD_TIMEOUT_MS,
@@ -41,13 +42,13 @@ export async function ourFeedLoad(
     await waitForFeedLoad(page);
     await settleFrames(page);
     const data = await readProbes(page);
-    const answer = required(marksNamed(data, 'feed:answer')[0], 'feed:answer');
-    const result = required(markAfter(data, 'board:result', answer), 'board:result');
-    const rendered = required(markAfter(data, 'board:rendered', result), 'board:rendered');
+    const answer = required(marksNamed(data, TRACE_MARKS.feedAnswer)[0], TRACE_MARKS.feedAnswer);
+    const result = required(markAfter(data, TRACE_MARKS.boardResult, answer), TRACE_MARKS.boardResult);
+    const rendered = required(markAfter(data, TRACE_MARKS.boardRendered, result), TRACE_MARKS.boardRendered);
     const feedEnd: number = await page.evaluate(
       `performance.getEntriesByType('resource').find((entry) => entry.name.includes(${JSON.stringify(FEED_PATH)}))?.responseEnd ?? ${answer}`,
     );
-    const storeOpen = marksNamed(data, 'store:open')[0] ?? Number.POSITIVE_INFINITY;
+    const storeOpen = marksNamed(data, TRACE_MARKS.storeOpen)[0] ?? Number.POSITIVE_INFINITY;
     let heapBytes: number | undefined;
     if (withHeap) {
       const cdp = await context.newCDPSession(page);

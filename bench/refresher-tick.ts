@@ -1,4 +1,6 @@
 import type { Browser } from 'playwright-core';
+import { PERSISTED_NAMES } from '../src/platform/persisted-names';
+import { TRACE_MARKS } from '../src/platform/trace';
 import {
   callBench,
   LOAD_TIMEOUT_MS,
@@ -18,7 +20,7 @@ const TICK_DONE_TIMEOUT_MS = 9_000;
 /** No further image write for this long after the last re-render: the tick's writes are all done. */
 const WRITES_SETTLED_MS = 500;
 const SINGLE_FLIGHT_PATH = 'GET /mobi/tvr/vluchtinformatie/';
-const IMAGE_STORE = 'images';
+const IMAGE_STORE = PERSISTED_NAMES.imageStore;
 
 export interface TickResult {
   bookmarks: number;
@@ -53,11 +55,17 @@ export async function refresherTick(
     watchProblems(page, problems);
     await page.goto(server.url);
     await waitForFeedLoad(page);
-    await pollUntil(page, "performance.getEntriesByName('refresher:tick').length > 0", FIRST_TICK_TIMEOUT_MS);
-    const tick: number = await page.evaluate("performance.getEntriesByName('refresher:tick')[0].startTime");
     await pollUntil(
       page,
-      `performance.getEntriesByName('plans:rendered').filter((entry) => entry.startTime > ${tick}).length >= ${seeded}`,
+      `performance.getEntriesByName('${TRACE_MARKS.refresherTick}').length > 0`,
+      FIRST_TICK_TIMEOUT_MS,
+    );
+    const tick: number = await page.evaluate(
+      `performance.getEntriesByName('${TRACE_MARKS.refresherTick}')[0].startTime`,
+    );
+    await pollUntil(
+      page,
+      `performance.getEntriesByName('${TRACE_MARKS.plansRendered}').filter((entry) => entry.startTime > ${tick}).length >= ${seeded}`,
       TICK_DONE_TIMEOUT_MS,
     );
     await pollUntil(
@@ -71,10 +79,11 @@ export async function refresherTick(
     );
     await settleFrames(page);
     const data = await readProbes(page);
-    const nextTick = marksNamed(data, 'refresher:tick')[1] ?? Number.POSITIVE_INFINITY;
-    const rendered = marksNamed(data, 'plans:rendered').filter((at) => at > tick && at < nextTick);
+    const nextTick = marksNamed(data, TRACE_MARKS.refresherTick)[1] ?? Number.POSITIVE_INFINITY;
+    const rendered = marksNamed(data, TRACE_MARKS.plansRendered).filter((at) => at > tick && at < nextTick);
     const lastRendered = rendered.at(-1) ?? tick;
-    if (markAfter(data, 'plans:rendered', tick) === undefined) throw new Error('the tick rendered nothing');
+    if (markAfter(data, TRACE_MARKS.plansRendered, tick) === undefined)
+      throw new Error('the tick rendered nothing');
     const answers = server.requests
       .slice(requestsAtStart)
       .filter((request) => request.startsWith(SINGLE_FLIGHT_PATH)).length;

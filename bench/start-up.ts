@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { openSession } from './browser-session';
 import { pollUntil } from './poll';
 import { marksNamed, readProbes } from './probes';
@@ -43,7 +44,7 @@ async function paintRun(browser: Browser, url: string, app: boolean): Promise<Pa
     await pollUntil(
       page,
       app
-        ? "performance.getEntriesByName('store:open').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0 && window.__tvrProbe.homePainted >= 0"
+        ? `performance.getEntriesByName('${TRACE_MARKS.storeOpen}').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0 && window.__tvrProbe.homePainted >= 0`
         : "performance.getEntriesByName('first-contentful-paint').length > 0",
       PAINT_TIMEOUT_MS,
     );
@@ -56,7 +57,7 @@ async function paintRun(browser: Browser, url: string, app: boolean): Promise<Pa
     );
     return {
       firstPaint,
-      storeOpen: marksNamed(data, 'store:open')[0] ?? -1,
+      storeOpen: marksNamed(data, TRACE_MARKS.storeOpen)[0] ?? -1,
       homeAt: data.homeAt,
       homePainted: data.homePainted,
       wasmStart,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createSimDay } from '../server/sim/day';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { useAppSession } from './support/app-session';
 import { openBoard } from './support/screen-tour';
 
@@ -42,7 +43,7 @@ function landing(page: Page): Promise<Landing> {
 }
 
 function renders(page: Page): Promise<number> {
-  return page.evaluate(() => performance.getEntriesByName('board:rendered').length);
+  return page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.boardRendered);
 }
 
 /** The first live flight sits right under the header, every flight above it is over, and it alone is marked. */

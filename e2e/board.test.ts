@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import type { FlightFeedRecord } from '../protocol/feed-record';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { noteNativeDialogs } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import type { Fixture } from './support/test-server';
@@ -57,7 +58,7 @@ function shownFlightNumbers(page: Page): Promise<string[]> {
 }
 
 function renderCount(page: Page): Promise<number> {
-  return page.evaluate(() => performance.getEntriesByName('board:rendered').length);
+  return page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.boardRendered);
 }
 
 async function pressedTabs(page: Page): Promise<string[]> {

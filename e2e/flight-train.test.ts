@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { useAppSession } from './support/app-session';
 import { backToHome, waitForScreen } from './support/screen-tour';
 import type { Fixture } from './support/test-server';
@@ -53,7 +54,9 @@ function failing(respond: (res: ServerResponse) => void): Partial<Fixture> {
 
 async function settledApp(fixture: Partial<Fixture>): Promise<Page> {
   const { page } = await session.startApp(fixture);
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('train:settled').length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.trainSettled))
+    .toBe(1);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { markCount, recordMarks } from './reliability/support/app-watch';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
@@ -16,7 +17,7 @@ const DEPARTED_BOOKMARK =
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 5, 0);
 const REFRESH_PERIOD_MS = 10_000;
 const MINUTE_MS = 60_000;
-const REFRESH_SETTLED_MARK = 'refresher:settled';
+const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
 
 const failing: Responder = (_req, res) => {
   res.writeHead(500, { 'Content-Type': 'text/plain' }).end('down');

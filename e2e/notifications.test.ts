@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { markCount, recordMarks } from './reliability/support/app-watch';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
@@ -20,7 +21,7 @@ const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
 const TICK_MS = 10_000;
 const SWITCH_NAME = 'Notify me when a flight changes';
 const BLOCKED = "Notifications are blocked for this app in the browser's settings.";
-const SETTLED_MARK = 'refresher:settled';
+const SETTLED_MARK = TRACE_MARKS.refresherSettled;
 /** A change is told only after its record is durably stored, which a busy machine can take long over. */
 const SHOWN_WITHIN = { timeout: 30_000 };
 

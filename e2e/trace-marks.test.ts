@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
-import { TRACE_MARKS_SWITCH } from '../src/platform/trace';
+import { TRACE_MARKS, TRACE_MARKS_SWITCH } from '../src/platform/trace';
 import {
   installPausedClock,
   openWithBookmarks,
@@ -58,8 +58,8 @@ describe('performance marks', () => {
   it('come on a page whose harness asked for them, one per tick and per answer', async () => {
     const page = await leaveOpen(true);
     await expect
-      .poll(async () => (await marksSet(page)).filter((name) => name === 'refresher:settled').length)
+      .poll(async () => (await marksSet(page)).filter((name) => name === TRACE_MARKS.refresherSettled).length)
       .toBe(TICKS * KEYS.length);
-    expect((await marksSet(page)).filter((name) => name === 'refresher:tick')).toHaveLength(TICKS);
+    expect((await marksSet(page)).filter((name) => name === TRACE_MARKS.refresherTick)).toHaveLength(TICKS);
   });
 });

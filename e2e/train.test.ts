@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { trainRecord } from '../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { type AppPage, noteNativeDialogs } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import type { Fixture } from './support/test-server';
@@ -26,7 +27,9 @@ async function openTrainSection(fixture: Partial<Fixture>): Promise<Shown> {
     beforeLoad: async (page) => noteNativeDialogs(page, dialogs),
   });
   const { page } = app;
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('train:settled').length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.trainSettled))
+    .toBe(1);
   await openTrainTimetable(page);
   return { page, app, dialogs };
 }
@@ -135,7 +138,9 @@ describe('the Train section', () => {
     expect(
       session.server.requests.filter((request) => request === TRAINS_REQUEST).length,
     ).toBeGreaterThanOrEqual(1);
-    expect(await page.evaluate(() => performance.getEntriesByName('train:settled').length)).toBe(1);
+    expect(
+      await page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.trainSettled),
+    ).toBe(1);
   });
 
   it('shows a hostile train name as text', async () => {

@@ -5,6 +5,7 @@ import { farrClick, fdepClick, fdomClick, fintClick } from '../../src/flights/bo
 import { loadData } from '../../src/flights/feed';
 import { LOADER_AREA_ID, populateDB } from '../../src/flights/store';
 import { createIndexedDbImageStore } from '../../src/platform/database/image-store';
+import { TRACE_MARKS } from '../../src/platform/trace';
 import type { BoardTab, LiteralLoadOptions, LiteralLoadTiming } from './bench-api';
 import { estimateWrites, LiteralDatabase, type WriteCost } from './literal-database';
 import { nextMark } from './marks';
@@ -40,9 +41,9 @@ export async function literalLoad(
     db.transaction(populateDB, (error) => reject(new Error(error.message)), resolve),
   );
   db.resetCounts();
-  const answered = nextMark('feed:answer');
-  const result = nextMark('board:result');
-  const rendered = nextMark('board:rendered');
+  const answered = nextMark(TRACE_MARKS.feedAnswer);
+  const result = nextMark(TRACE_MARKS.boardResult);
+  const rendered = nextMark(TRACE_MARKS.boardRendered);
   loadData(LOADER_AREA_ID);
   const [answerAt, resultAt, renderedAt] = await Promise.all([answered, result, rendered]);
   const estimatedWrites = estimateWrites(db.writeCosts, db.skipped);
@@ -76,14 +77,14 @@ export async function literalLoad(
 export async function literalSearch(text: string): Promise<number> {
   const field = document.getElementById('fsearch');
   if (field instanceof HTMLInputElement) field.value = text;
-  const rendered = nextMark('board:rendered');
+  const rendered = nextMark(TRACE_MARKS.boardRendered);
   const started = performance.now();
   searchFlight();
   return (await rendered) - started;
 }
 
 export async function literalView(tab: BoardTab): Promise<number> {
-  const rendered = nextMark('board:rendered');
+  const rendered = nextMark(TRACE_MARKS.boardRendered);
   const started = performance.now();
   TAB_HANDLERS[tab]();
   return (await rendered) - started;

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
 import {
   alertsShown,
@@ -21,7 +22,7 @@ const FAILURE = {
   title: 'No Internet Connection',
   message: 'Unable to load flight information. Please check your internet connection.',
 };
-const BOARD_RENDERED = 'board:rendered';
+const BOARD_RENDERED = TRACE_MARKS.boardRendered;
 /** A 10 MB list takes the app a few seconds to store; nothing here is a limit the app must meet. */
 const LARGE_LOAD_WAIT_MS = 60_000;
 

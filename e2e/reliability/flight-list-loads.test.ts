@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
 import {
   installPausedClock,
@@ -13,7 +14,7 @@ import {
 } from './support/app-watch';
 import { recordFigures } from './support/figures';
 
-const BOARD_RENDERED = 'board:rendered';
+const BOARD_RENDERED = TRACE_MARKS.boardRendered;
 const REFRESH_PERIOD_MS = 10_000;
 const REMARKS = ['Boarding', 'Final Call', 'Departed'] as const;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
 import {
   installPausedClock,
@@ -11,7 +12,7 @@ import {
 import { recordFigures } from './support/figures';
 
 const REFRESH_PERIOD_MS = 10_000;
-const REFRESH_SETTLED_MARK = 'refresher:settled';
+const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
 const SINGLE_FLIGHT_PREFIX = '/mobi/tvr/vluchtinformatie/';
 
 /** Keys that would name another resource, another host or nothing at all if sent unencoded. */

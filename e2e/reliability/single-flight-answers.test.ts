@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
 import { queryStoredImage } from '../support/stored-image';
 import {
@@ -27,7 +28,7 @@ import { recordFigures } from './support/figures';
 
 const KEY = 'R1';
 /** Set by the refresher when one single-flight request has ended, whatever its outcome. */
-const REFRESH_SETTLED_MARK = 'refresher:settled';
+const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
 const REFRESH_PERIOD_MS = 10_000;
 const LARGE_ANSWER_WAIT_MS = 30_000;
 const BOOKMARK: PlanRow = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { trainRecord } from '../../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../../src/platform/trace';
 import { noteNativeDialogs } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
 import {
@@ -13,7 +14,7 @@ import {
 import { type AnswerCase, brokenAnswers, largeArray, readable, responderFor } from './support/bad-answers';
 import { recordFigures } from './support/figures';
 
-const TRAIN_SETTLED = 'train:settled';
+const TRAIN_SETTLED = TRACE_MARKS.trainSettled;
 const LARGE_ANSWER_WAIT_MS = 30_000;
 const INTRO =
   'The following are the airport train schedule from Lorvesa to Talvoreno and from Talvoreno to Lorvesa';

@@ -1,10 +1,10 @@
 import { REMARK, remarkBeginsWith } from '../../protocol/remarks';
 import { currentScreen, onScreenChange } from '../platform/screens';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import type { FlightRecord } from './record';
 
 /** The first flight still to come: its row carries a thin mark, drawn by this class alone. */
 export const NOW_ROW_CLASS = 'board-row-now';
-const BOARD_SCREEN_ID = 'flist';
 
 /** Remarks of flights that are over for a passenger, read as the status rules read them: by prefix. */
 const SETTLED_PREFIXES = [REMARK.departed, REMARK.landed, REMARK.cancelled];
@@ -53,14 +53,14 @@ function landWhenShown(landing: Landing): void {
   if (!watching) {
     watching = true;
     onScreenChange((id) => {
-      if (id !== BOARD_SCREEN_ID || pending === undefined) return;
+      if (id !== SCREEN_IDS.board || pending === undefined) return;
       const waiting = pending;
       pending = undefined;
       // After the screen switch, so the browser's own scroll restoration cannot undo it.
       requestAnimationFrame(() => land(waiting));
     });
   }
-  if (currentScreen() === BOARD_SCREEN_ID) {
+  if (currentScreen() === SCREEN_IDS.board) {
     pending = undefined;
     land(landing);
   } else pending = landing;

@@ -1,7 +1,7 @@
 import { nothing, render } from 'lit-html';
 import { state } from '../app/state';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
-import { traceMark } from '../platform/trace';
+import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
 import { flightRow, noResultRow } from './board-rows';
@@ -13,8 +13,6 @@ import { errorCB } from './store';
 export const FLIGHT_LIST_ID = 'flightlist';
 export const SEARCH_FIELD_ID = 'fsearch';
 export const TITLE_ID = 'ftitle';
-/** Marks the end of each list render, so its cost can be measured in the browser. */
-export const BOARD_RENDERED_MARK = 'board:rendered';
 
 function readSearchText(): string {
   const field = document.getElementById(SEARCH_FIELD_ID);
@@ -27,7 +25,7 @@ function logQueryError(_tx: SqlTransaction, error: SqlError): void {
 
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
 export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): readonly FlightRecord[] {
-  traceMark('board:result');
+  traceMark(TRACE_MARKS.boardResult);
   const list = document.getElementById(FLIGHT_LIST_ID);
   if (list === null) return [];
   const { rows } = result;
@@ -40,7 +38,7 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
       : records.map((r) => flightRow(r, 'board', openFlightDetails)),
     list,
   );
-  traceMark(BOARD_RENDERED_MARK);
+  traceMark(TRACE_MARKS.boardRendered);
   return records;
 }
 
@@ -69,7 +67,7 @@ export function showFlight(): void {
 
 /** Narrows the current view; the title keeps naming the view. */
 export function searchFlight(): void {
-  traceMark('board:search');
+  traceMark(TRACE_MARKS.boardSearch);
   const view = boardView(state.vdom, state.vdep);
   const args = boardSearchArgs(readSearchText());
   state.db?.transaction((tx) => {

@@ -6,6 +6,7 @@ import { PLAN_INSERT } from '../plans/plan-queries';
 import { showNotice } from '../platform/alert';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { ticketCard } from '../ui/ticket-card';
 import { statusToneClass } from './board-status-tone';
 import { renderCardActions } from './card-actions';
@@ -69,7 +70,7 @@ export function addToMyPlan(): void {
 }
 
 export const flightDetailsScreen: ScreenDefinition = {
-  id: 'fdetails',
+  id: SCREEN_IDS.flightDetails,
   available: () => held !== undefined,
   render: () => html`${headerBar('Flight Details')}
     <main class="screen-content">

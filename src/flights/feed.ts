@@ -3,7 +3,7 @@ import { state } from '../app/state';
 import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
 import { isJsonObject, textAt } from '../platform/json';
-import { traceMark } from '../platform/trace';
+import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { showFlight } from './board';
 import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { mapFeedRecord } from './feed-mapping';
@@ -59,7 +59,7 @@ export function loadData(id: string): void {
   getJSON(`${state.base_url}${FLIGHT_LIST_PATH}`, { signal: load.signal }).then(
     (answer) => {
       load.end();
-      traceMark('feed:answer');
+      traceMark(TRACE_MARKS.feedAnswer);
       hideLoader(document.getElementById(id));
       // Anything but an array cannot be a flight list: treat it as a failed load, not a crash.
       if (!Array.isArray(answer)) {

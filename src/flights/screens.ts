@@ -3,6 +3,7 @@ import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import './board.css';
 import { freshnessLine } from '../ui/freshness-line';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { farrClick, fdepClick, fdomClick, fintClick, onSearchCommitted } from './board-controls';
 import { refreshButton } from './feed';
 import { BOARD_FRESHNESS_ID } from './feed-freshness';
@@ -17,12 +18,12 @@ const boardColumns = html`<div class="board-columns" id=${BOARD_COLUMNS_ID} aria
 /** Past every row in one press; a hash change would be taken for a screen change, so focus moves by hand. */
 function skipToViews(event: Event): void {
   event.preventDefault();
-  const active = document.querySelector<HTMLElement>('#flist .board-segment.tab-active');
+  const active = document.querySelector<HTMLElement>(`#${SCREEN_IDS.board} .board-segment.tab-active`);
   active?.focus();
 }
 
 export const boardScreen: ScreenDefinition = {
-  id: 'flist',
+  id: SCREEN_IDS.board,
   hasFooter: true,
   render: () => html`
     ${headerBar('Domestic Departures', {

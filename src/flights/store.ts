@@ -1,9 +1,10 @@
 import { state } from '../app/state';
 import type { SqlError, SqlTransaction } from '../platform/database';
 import { log } from '../platform/log';
+import { PERSISTED_NAMES } from '../platform/persisted-names';
 import { FLIGHT_COLUMN_LIST, FLIGHT_VALUE_PLACEHOLDERS, type FlightRecordArgs } from './record';
 
-export const DATABASE_NAME = 'Talvoreno';
+export const DATABASE_NAME = PERSISTED_NAMES.database;
 export const DATABASE_VERSION = '1.0';
 export const DATABASE_DISPLAY_NAME = 'FIDS';
 export const DATABASE_SIZE_HINT_BYTES = 200_000;

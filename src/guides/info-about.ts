@@ -5,6 +5,7 @@ import { type AboutContent, aboutContent } from './info-content';
 import { paragraphParts } from './info-links';
 import { unavailablePage } from './info-unavailable';
 import './info-screens.css';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 const CREDITS_GAP_LINES = 7;
 
@@ -18,6 +19,6 @@ function aboutPage(content: AboutContent) {
 }
 
 export const aboutScreen: ScreenDefinition = {
-  id: 'halamanabout',
+  id: SCREEN_IDS.about,
   render: () => (aboutContent === undefined ? unavailablePage('About') : aboutPage(aboutContent)),
 };

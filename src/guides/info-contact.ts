@@ -5,6 +5,7 @@ import { type ContactContent, contactContent } from './info-content';
 import { infoLink } from './info-links';
 import { unavailablePage } from './info-unavailable';
 import './info-screens.css';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 /** A bold label on its own line, its value lines under it; paragraph spacing gives the empty line between. */
 function field(label: string, lines: readonly (string | TemplateResult)[]): TemplateResult {
@@ -28,7 +29,7 @@ function contactBody(content: ContactContent): TemplateResult {
 }
 
 export const contactScreen: ScreenDefinition = {
-  id: 'halamancontact',
+  id: SCREEN_IDS.contact,
   render: () =>
     contactContent === undefined
       ? unavailablePage('Contact Us')

@@ -8,6 +8,7 @@ import { mapPlaceLink } from './map-place-link';
 import { tenantsPlace } from './map-places';
 import { tenantLocation } from './tenant-location';
 import './info-screens.css';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 /** Shop, Dine and Hotels: one list of picture items each, in the order the content ships. */
 
@@ -49,10 +50,10 @@ function tenantScreen(id: string, title: string, list: TenantList | undefined): 
   );
 }
 
-export const shopScreen = tenantScreen('halamanshop', 'Shop', shopContent);
-export const dineScreen = tenantScreen('halamandine', 'Dine', dineContent);
+export const shopScreen = tenantScreen(SCREEN_IDS.shop, 'Shop', shopContent);
+export const dineScreen = tenantScreen(SCREEN_IDS.dine, 'Dine', dineContent);
 export const hotelsScreen = pictureListScreen(
-  'halamanhotel',
+  SCREEN_IDS.hotels,
   hotelsContent?.title ?? 'Hotels',
   hotelsContent?.hotels.map((hotel) => pictureItem(hotel.picture, hotel.name, hotel.address)),
 );

@@ -5,6 +5,7 @@ import { type ServiceItem, servicesContent } from './info-content';
 import { dialRow } from './info-items';
 import { unavailablePage } from './info-unavailable';
 import './info-screens.css';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 /** The service, whose it is, an empty line, then the number text. */
 function serviceItem(item: ServiceItem) {
@@ -16,7 +17,7 @@ function serviceItem(item: ServiceItem) {
 }
 
 export const servicesScreen: ScreenDefinition = {
-  id: 'halamanservice',
+  id: SCREEN_IDS.services,
   render: () =>
     servicesContent === undefined
       ? unavailablePage('Services')

@@ -12,6 +12,7 @@ import { dialItem } from './info-items';
 import { unavailablePage } from './info-unavailable';
 import { trainList } from './train-section';
 import './info-screens.css';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 /**
  * Native disclosure sections: each opens and closes alone, starts closed, and keeps its state for the
@@ -65,7 +66,7 @@ function transportBody(content: TransportContent): TemplateResult {
 }
 
 export const transportScreen: ScreenDefinition = {
-  id: 'halamantransport',
+  id: SCREEN_IDS.transport,
   render: () =>
     transportContent === undefined
       ? unavailablePage('Transportation')

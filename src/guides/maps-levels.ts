@@ -1,3 +1,5 @@
+import { SCREEN_IDS } from '../ui/screen-ids';
+
 /** The three terminal levels: their plans, highlight overlays and select options, as data. */
 
 export type MapLevelKey = 'l2' | 'm9' | 'l1';
@@ -82,7 +84,7 @@ function buildLevel(source: LevelSource): MapLevel {
 
 export const L2_LEVEL: MapLevel = buildLevel({
   key: 'l2',
-  screenId: 'mapl2',
+  screenId: SCREEN_IDS.mapL2,
   name: 'level L2 (departures)',
   surfaceId: 'panzoom',
   selectId: 'choicelt2',
@@ -121,7 +123,7 @@ export const L2_LEVEL: MapLevel = buildLevel({
 
 export const M9_LEVEL: MapLevel = buildLevel({
   key: 'm9',
-  screenId: 'mapm9',
+  screenId: SCREEN_IDS.mapM9,
   name: 'the mezzanine',
   surfaceId: 'panzoommezzanine',
   selectId: 'choicem9',
@@ -140,7 +142,7 @@ export const M9_LEVEL: MapLevel = buildLevel({
 
 export const L1_LEVEL: MapLevel = buildLevel({
   key: 'l1',
-  screenId: 'mapl1',
+  screenId: SCREEN_IDS.mapL1,
   name: 'level L1 (arrivals)',
   surfaceId: 'panzoomlt1',
   selectId: 'choicelt1',

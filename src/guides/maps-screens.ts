@@ -14,6 +14,7 @@ import {
 import { createMapSurface, type MapSurface } from './maps-panzoom';
 import { applySelection, EMPTY_MARK, showmapl1, showmapl2, showmapm9 } from './maps-select-menu';
 import './maps.css';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 interface LevelChoice {
   label: string;
@@ -45,7 +46,7 @@ function openLevel(choice: LevelChoice): void {
 }
 
 export const mapSelectScreen: ScreenDefinition = {
-  id: 'mapselect',
+  id: SCREEN_IDS.mapSelect,
   render: () => html`
     ${headerBar('Maps')}
     <main class="screen-content map-choices">
@@ -60,7 +61,7 @@ export const mapSelectScreen: ScreenDefinition = {
   `,
   mounted: () => {
     onScreenChange((id) => {
-      if (id === 'mapselect') loadAllPlans();
+      if (id === SCREEN_IDS.mapSelect) loadAllPlans();
     });
   },
 };

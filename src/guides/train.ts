@@ -1,25 +1,23 @@
 import { state } from '../app/state';
 import { getJSON } from '../platform/http';
-import { traceMark } from '../platform/trace';
+import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { keepTrainRuns, trainRuns } from './train-runs';
 import { appendTimetable } from './train-section';
 import { timetableItems } from './train-timetable';
 
 export const TRAIN_TIMETABLE_PATH = 'json/cordova/sch';
-/** Marks the end of the one request, answered or not, for tests and traces; the user sees nothing of it. */
-export const TRAIN_SETTLED_MARK = 'train:settled';
 
 function showTimetable(answer: unknown): void {
   const items = timetableItems(answer);
   if (items !== undefined) appendTimetable(items);
   const runs = trainRuns(answer);
   if (runs !== undefined) keepTrainRuns(runs);
-  traceMark(TRAIN_SETTLED_MARK);
+  traceMark(TRACE_MARKS.trainSettled);
 }
 
 /** The timetable comes beside fixed information that already helps: a failed request stays silent. */
 function ignoreFailure(): void {
-  traceMark(TRAIN_SETTLED_MARK);
+  traceMark(TRACE_MARKS.trainSettled);
 }
 
 /** Requests the train timetable once per run; the answer fills the Train section when it comes. */

@@ -5,6 +5,7 @@ import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { onNotificationOpened, showAppNotification } from '../platform/notifications';
 import { changePage } from '../platform/screens';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { type FlightChange, onFlightChanged } from './flight-changes';
 import { mountNotifySwitch, notifyOn } from './notify-switch';
 import { getPlanDetails } from './plan-details';
@@ -29,7 +30,7 @@ function openFirstPlan(_tx: SqlTransaction, result: SqlResultSet): void {
   // No longer bookmarked: the passenger stays where they are.
   if (result.rows.length === 0) return;
   getPlanDetails(...recordArgs(recordFromRow(result.rows.item(0))));
-  changePage('pdetails');
+  changePage(SCREEN_IDS.planDetails);
 }
 
 /** Opens the plan card of a bookmark, as a tap on its row would. */

@@ -13,14 +13,15 @@ import { getPlanDetails } from './plan-details';
 import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
 import { PLANS_FRESHNESS_ID } from './refresh-freshness';
 import './my-flights.css';
-import { traceMark } from '../platform/trace';
+import { TRACE_MARKS, traceMark } from '../platform/trace';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 export const PLAN_LIST_ID = 'planlist';
 export const NO_PLANS_MESSAGE = 'No flights added.';
 
 function openPlan(details: FlightRecord): void {
   getPlanDetails(...recordArgs(details));
-  changePage('pdetails');
+  changePage(SCREEN_IDS.planDetails);
 }
 
 /** The rows on display, so their marks can be drawn again without a new query. */
@@ -40,7 +41,7 @@ export function refreshPlanList(_tx: SqlTransaction, result: SqlResultSet): void
   if (list === null) return;
   shownRecords = Array.from({ length: result.rows.length }, (_, i) => recordFromRow(result.rows.item(i)));
   drawPlanList(list);
-  traceMark('plans:rendered');
+  traceMark(TRACE_MARKS.plansRendered);
 }
 
 /** Draws the rows on display again: a search result stays a search result. */

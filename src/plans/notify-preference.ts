@@ -1,7 +1,8 @@
 import { getItem, setItem } from '../platform/keyvalue';
+import { PERSISTED_NAMES } from '../platform/persisted-names';
 
 /** The passenger's choice of "Notify me when a flight changes"; off until they turn it on. */
-const NOTIFY_KEY = 'notifyFlightChanges';
+const NOTIFY_KEY = PERSISTED_NAMES.notifyFlightChanges;
 const ON = 'on';
 const OFF = 'off';
 

@@ -4,6 +4,7 @@ import { redrawEachMinuteWhileShown } from '../flights/time-to-go-line';
 import { showNotice } from '../platform/alert';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { ticketCard } from '../ui/ticket-card';
 import { forgetRemovedChanges } from './flight-changes';
 import { showPlan } from './my-flights';
@@ -23,7 +24,7 @@ export function removeFromMyPlan(): void {
 }
 
 export const planDetailsScreen: ScreenDefinition = {
-  id: 'pdetails',
+  id: SCREEN_IDS.planDetails,
   available: planFilled,
   render: () => html`${headerBar('Plan Details')}
     <main class="screen-content">

@@ -4,15 +4,13 @@ import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { getJSON } from '../platform/http';
 import { isJsonObject, textAt } from '../platform/json';
-import { traceMark } from '../platform/trace';
+import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { noteRefreshAnswer } from './flight-changes';
 import { showPlan } from './my-flights';
 import { beginRefreshTick, noteRefreshFailed, noteRefreshWritten } from './refresh-freshness';
 import { RefreshQueue } from './refresh-queue';
 
 export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
-/** Marks the end of each single-flight request, answered or not, for tests and traces; the user sees nothing of it. */
-export const REFRESH_SETTLED_MARK = 'refresher:settled';
 export const REFRESH_SET_SELECT =
   "SELECT DISTINCT AFSKEY FROM PLANS WHERE REMARK <> 'Departed' AND REMARK <> 'Landed'";
 export const UPDATE_PLAN_STATUS =
@@ -89,13 +87,13 @@ function askAbout(key: string, url: string): Promise<'done' | 'again'> {
         );
         showPlan();
       } else noteRefreshFailed();
-      traceMark(REFRESH_SETTLED_MARK);
+      traceMark(TRACE_MARKS.refresherSettled);
       return 'done';
     },
     // Failed or abandoned requests stay silent but for My Flights' freshness line; the next tick asks again.
     (error: unknown) => {
       noteRefreshFailed();
-      traceMark(REFRESH_SETTLED_MARK);
+      traceMark(TRACE_MARKS.refresherSettled);
       // Abandoned for its time limit: asked again as soon as a request is free, not a tick later.
       return isAbandoned(error) ? 'again' : 'done';
     },
@@ -126,7 +124,7 @@ export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
 
 /** The tick of `updremark`: nothing until the store is open. */
 export function updateRemarkFunction(): void {
-  traceMark('refresher:tick');
+  traceMark(TRACE_MARKS.refresherTick);
   state.db?.transaction((tx) =>
     tx.executeSql(REFRESH_SET_SELECT, [], selectAllPlan, (_tx, error) => {
       errorCB(error);

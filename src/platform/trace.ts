@@ -5,6 +5,25 @@
  */
 export const TRACE_MARKS_SWITCH = '__tvrTraceMarks';
 
-export function traceMark(name: string): void {
+/** Every mark the app sets; the browser tests and the benchmark wait for them by these names. */
+export const TRACE_MARKS = {
+  storeOpen: 'store:open',
+  feedAnswer: 'feed:answer',
+  boardResult: 'board:result',
+  /** The end of each list render, so its cost can be measured in the browser. */
+  boardRendered: 'board:rendered',
+  boardSearch: 'board:search',
+  boardView: 'board:view',
+  plansRendered: 'plans:rendered',
+  refresherTick: 'refresher:tick',
+  /** The end of each single-flight request, answered or not. */
+  refresherSettled: 'refresher:settled',
+  /** The end of the one train-timetable request, answered or not. */
+  trainSettled: 'train:settled',
+} as const;
+
+export type TraceMarkName = (typeof TRACE_MARKS)[keyof typeof TRACE_MARKS];
+
+export function traceMark(name: TraceMarkName): void {
   if (Reflect.get(globalThis, TRACE_MARKS_SWITCH) === true) performance.mark(name);
 }

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Settings } from '../app/settings';
 import { geoHref, mailtoHref } from '../platform/handoff';
 import { changePage } from '../platform/screens';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import {
   aboutIcon,
   airportMailIcon,
@@ -63,8 +64,8 @@ export function moreSection(settings: Settings): TemplateResult {
       ${handoffRow('Feedback for Application', handoffs.appFeedback, appFeedbackIcon())}
     </ul>
     <ul class="more-group" aria-label="Airport information">
-      ${screenRow('Contact Us', 'halamancontact', contactIcon())}
-      ${screenRow('About', 'halamanabout', aboutIcon())}
+      ${screenRow('Contact Us', SCREEN_IDS.contact, contactIcon())}
+      ${screenRow('About', SCREEN_IDS.about, aboutIcon())}
     </ul>
   </section>`;
 }

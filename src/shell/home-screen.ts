@@ -5,6 +5,7 @@ import '../ui/icon-font.css';
 import './home.css';
 import { settings } from '../app/settings';
 import type { ScreenDefinition } from '../ui/screen-definition';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { moreSection } from './home-more-section';
 import { guidesSection, myFlightsSection, shopAndDineSection, welcomeSection } from './home-section-views';
 import { SECTION_BUTTON_CLASS, setUpHomeScreen } from './home-switcher';
@@ -23,7 +24,7 @@ interface IconButton {
 
 const ICON_BUTTONS: readonly IconButton[] = [
   { id: 'click-accelerometer', label: 'My Flights', glyph: 'icon-myplan', href: '#api-accelerometer' },
-  { id: 'shop', label: 'Flights', glyph: 'icon-flights', href: '#flist' },
+  { id: 'shop', label: 'Flights', glyph: 'icon-flights', href: `#${SCREEN_IDS.board}` },
   { id: 'click-capture', label: 'Shop and Dine', glyph: 'icon-shopdine', href: '#api-capture' },
   { id: 'click-compass', label: 'Guides', glyph: 'icon-compass', href: '#api-compass' },
   { id: 'click-connection', label: 'More', glyph: 'icon-more', href: '#api-connection' },
@@ -33,7 +34,7 @@ function openBoard(event: Event): void {
   event.preventDefault();
   showFlight();
   window.scrollTo(0, 0);
-  changePage('flist');
+  changePage(SCREEN_IDS.board);
 }
 
 function iconButton(button: IconButton): TemplateResult {
@@ -73,7 +74,7 @@ function homeHeader(): TemplateResult {
 }
 
 export const homeScreen: ScreenDefinition = {
-  id: 'page-home',
+  id: SCREEN_IDS.home,
   render: () => html`
     ${homeHeader()}
     <main class="screen-content home-content">

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { myFlightsContent } from '../plans/my-flights';
 import { changePage } from '../platform/screens';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 /** The home sections other than More; all start hidden and the set-up shows one. */
 
@@ -18,15 +19,15 @@ interface Tile {
 }
 
 const SHOP_AND_DINE_TILES: readonly Tile[] = [
-  { image: 'img/shopico.fw.png', label: 'Shop', screenId: 'halamanshop' },
-  { image: 'img/dineico.fw.png', label: 'Dine', screenId: 'halamandine' },
+  { image: 'img/shopico.fw.png', label: 'Shop', screenId: SCREEN_IDS.shop },
+  { image: 'img/dineico.fw.png', label: 'Dine', screenId: SCREEN_IDS.dine },
 ];
 
 const GUIDE_TILES: readonly Tile[] = [
-  { image: 'img/mapsico.fw.png', label: 'Maps', screenId: 'mapselect' },
-  { image: 'img/transportico.fw.png', label: 'Transport', screenId: 'halamantransport' },
-  { image: 'img/hotelsico.fw.png', label: 'Hotels', screenId: 'halamanhotel' },
-  { image: 'img/servicesico.fw.png', label: 'Services', screenId: 'halamanservice' },
+  { image: 'img/mapsico.fw.png', label: 'Maps', screenId: SCREEN_IDS.mapSelect },
+  { image: 'img/transportico.fw.png', label: 'Transport', screenId: SCREEN_IDS.transport },
+  { image: 'img/hotelsico.fw.png', label: 'Hotels', screenId: SCREEN_IDS.hotels },
+  { image: 'img/servicesico.fw.png', label: 'Services', screenId: SCREEN_IDS.services },
 ];
 
 function tileGrid(tiles: readonly Tile[]): TemplateResult {

@@ -1,4 +1,5 @@
 /** The home screen's switchable sections and the rules that pick one; no DOM here. */
+import { PERSISTED_NAMES } from '../platform/persisted-names';
 
 export const HOME_SECTION_IDS = [
   'api-accelerometer',
@@ -10,8 +11,7 @@ export const HOME_SECTION_IDS = [
 
 export type HomeSectionId = (typeof HOME_SECTION_IDS)[number];
 
-/** Key–value key of the last section chosen with a section button, stored as "#" + its id. */
-export const FAVORITE_SITE_KEY = 'favoriteSite';
+export const FAVORITE_SITE_KEY = PERSISTED_NAMES.favoriteSite;
 
 export const WELCOME_SECTION_ID: HomeSectionId = 'api-contacts';
 

@@ -10,9 +10,10 @@ import { mapL1Screen, mapL2Screen, mapM9Screen, mapSelectScreen } from '../guide
 import { planDetailsScreen } from '../plans/plan-screen';
 import { registerScreen } from '../platform/screens';
 import type { ScreenDefinition } from '../ui/screen-definition';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { homeScreen } from './home-screen';
 
-export const HOME_SCREEN_ID = 'page-home';
+export const HOME_SCREEN_ID = SCREEN_IDS.home;
 
 function allScreens(): ScreenDefinition[] {
   return [

@@ -1,3 +1,5 @@
+import { PERSISTED_NAMES } from '../persisted-names';
+
 /** Durable copy of the database image in IndexedDB: one record per database name. */
 export interface ImageStore {
   /** The stored image, undefined when there is none; rejects with UnreadableImage for a value of another form. */
@@ -12,9 +14,9 @@ export interface ImageStore {
 /** The stored value is not an image at all: it is kept, never overwritten, and the store starts afresh. */
 export class UnreadableImage extends Error {}
 
-const DB_NAME = 'talvoreno-store';
-const STORE_NAME = 'images';
-const ASIDE_SUFFIX = ':unreadable:';
+const DB_NAME = PERSISTED_NAMES.imageDatabase;
+const STORE_NAME = PERSISTED_NAMES.imageStore;
+const ASIDE_SUFFIX = PERSISTED_NAMES.setAsideInfix;
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 import { pageLoaded } from '../device';
+import { PERSISTED_NAMES } from '../persisted-names';
 import { createIndexedDbImageStore } from './image-store';
 import { QueuedDatabase } from './queued-database';
 import { loadSqlite } from './sqlite-engine';
@@ -49,7 +50,7 @@ export function openDatabase(
     engine: pageLoaded().then(() => loadSqlite(environment.wasmUrl)),
     // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
     images: createIndexedDbImageStore(name, factory),
-    lock: webStoreLock(`talvoreno-db-${name}`),
+    lock: webStoreLock(`${PERSISTED_NAMES.storeLockPrefix}${name}`),
     ...(onPersistenceLost === undefined ? {} : { onPersistenceLost }),
     ...(onStoreReplaced === undefined ? {} : { onStoreReplaced }),
     ...(onImageSetAside === undefined ? {} : { onImageSetAside }),

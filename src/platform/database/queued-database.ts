@@ -1,6 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import { log } from '../log';
-import { traceMark } from '../trace';
+import { TRACE_MARKS, traceMark } from '../trace';
 import { prepareError, runError, SQL_QUOTA_ERR, SQL_UNKNOWN_ERR, unknownError } from './error-codes';
 import { type ImageStore, UnreadableImage } from './image-store';
 import { replaceMainContents } from './main-restore';
@@ -192,7 +192,7 @@ export class QueuedDatabase implements Database {
     this.everStored = this.durableImage !== undefined;
     sqlite ??= new SQL.Database();
     this.sqlite = sqlite;
-    traceMark('store:open');
+    traceMark(TRACE_MARKS.storeOpen);
     sqlite.updateHook((_operation, databaseName) => {
       if (databaseName === 'main') this.mainChanged = true;
     });
