@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
+import { mapViewFacts, within } from './support/map-view';
 import { backToHome, tile, visibleScreens, waitForScreen } from './support/screen-tour';
 
 const session = useAppSession({ noProblems: true });
@@ -95,6 +96,20 @@ describe('"on the map" links of the cards', () => {
       ['layer1', 'layer9'],
     ]);
     expect(await page.locator('#choicelt2').getAttribute('class')).not.toContain('empty');
+    // Chosen while the level was hidden, the gate is framed once the level is on screen.
+    await expect
+      .poll(async () => {
+        const facts = await mapViewFacts(page, 'mapl2', 'layer9');
+        const fitted = (facts.frame.right - facts.frame.left) / 800;
+        const gate = facts.overlay;
+        // Drawn larger than on the fitted plan: the plan is wider than the frame.
+        return (
+          gate !== undefined &&
+          within(gate, facts.frame, 1) &&
+          facts.plan.right - facts.plan.left > 1.5 * 800 * fitted
+        );
+      })
+      .toBe(true);
 
     await page.goBack();
     await waitForScreen(page, 'fdetails');

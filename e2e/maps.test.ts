@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/app-session';
+import { mapViewFacts, type ScreenBox, within } from './support/map-view';
 
 const session = useAppSession({ noProblems: true });
 
@@ -286,9 +287,9 @@ describe('pan and zoom', () => {
   it('"Reset" after zooming and dragging restores scale and position and leaves the highlight', async () => {
     const page = await openMaps();
     await openLevel(page, 'l2');
-    await page.locator('#choicelt2').selectOption({ label: 'Gate 3' });
     const initial = await placementOf(page, 'l2');
     expect(initial).toEqual({ scale: 1, x: 0, y: 0 });
+    await page.locator('#choicelt2').selectOption({ label: 'Gate 3' });
 
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await page.getByRole('button', { name: 'Zoom in' }).click();
@@ -350,4 +351,111 @@ describe('pan and zoom', () => {
       await page.goBack();
     }
   });
+});
+
+/** How much of the plan is in the frame, along each axis, against what the rule keeps in view. */
+function keptShare(plan: ScreenBox, frame: ScreenBox): { x: number; y: number } {
+  const along = (low: number, high: number, frameLow: number, frameHigh: number): number =>
+    (Math.min(high, frameHigh) - Math.max(low, frameLow)) / Math.min(high - low, frameHigh - frameLow);
+  return {
+    x: along(plan.left, plan.right, frame.left, frame.right),
+    y: along(plan.top, plan.bottom, frame.top, frame.bottom),
+  };
+}
+
+describe('the view and the highlight', () => {
+  it('zooms about the centre with nothing chosen, frames "Gate 3" when chosen and keeps it on screen through three "+"', async () => {
+    const page = await openMaps();
+    await openLevel(page, 'l2');
+    await page.locator(BUTTONS.l2.zoomIn).click();
+    await expect
+      .poll(() => placementOf(page, 'l2'))
+      .toEqual({ scale: expect.closeTo(Math.exp(0.35), 3), x: 0, y: 0 });
+    await page.locator(BUTTONS.l2.reset).click();
+    await expect.poll(() => placementOf(page, 'l2')).toEqual({ scale: 1, x: 0, y: 0 });
+
+    await page.locator('#choicelt2').selectOption({ label: 'Gate 3' });
+    // Framed: larger than the fitted plan, with the whole gate and its pill in view.
+    await expect.poll(async () => (await placementOf(page, 'l2')).scale).toBeGreaterThan(1.5);
+    await expect
+      .poll(async () => {
+        const facts = await mapViewFacts(page, 'mapl2', 'layer9');
+        return facts.overlay !== undefined && within(facts.overlay, facts.frame, 1);
+      })
+      .toBe(true);
+
+    let scale = (await placementOf(page, 'l2')).scale;
+    for (let tap = 1; tap <= 3; tap++) {
+      await page.locator(BUTTONS.l2.zoomIn).click();
+      const before = scale;
+      await expect
+        .poll(async () => (await placementOf(page, 'l2')).scale)
+        .toBeGreaterThan(Math.min(before, 3.99));
+      scale = (await placementOf(page, 'l2')).scale;
+      const facts = await mapViewFacts(page, 'mapl2', 'layer9');
+      expect(facts.overlay !== undefined && within(facts.overlay, facts.frame, 1), `after "+" ${tap}`).toBe(
+        true,
+      );
+    }
+    expect(scale).toBe(4);
+  });
+
+  it('zooms toward the highlight kept lit through "Choose...", and about the centre again after "Trolley"', async () => {
+    const page = await openMaps();
+    await openLevel(page, 'l2');
+    await page.locator('#choicelt2').selectOption({ label: 'Gate 8' });
+    await page.locator('#choicelt2').selectOption('0');
+    await page.locator(BUTTONS.l2.reset).click();
+    for (let tap = 0; tap < 4; tap++) await page.locator(BUTTONS.l2.zoomIn).click();
+    await expect.poll(async () => (await placementOf(page, 'l2')).scale).toBe(4);
+    const facts = await mapViewFacts(page, 'mapl2', 'layer14');
+    expect(facts.overlay !== undefined && within(facts.overlay, facts.frame, 1)).toBe(true);
+
+    await page.locator('#choicelt2').selectOption({ label: 'Trolley' });
+    await page.locator(BUTTONS.l2.reset).click();
+    await page.locator(BUTTONS.l2.zoomIn).click();
+    await expect
+      .poll(() => placementOf(page, 'l2'))
+      .toEqual({ scale: expect.closeTo(Math.exp(0.35), 3), x: 0, y: 0 });
+  });
+
+  it.each([0, 4])(
+    'keeps a third of the plan in view however far it is dragged, after %i "+"',
+    async (taps) => {
+      const page = await openMaps();
+      await openLevel(page, 'l2');
+      for (let tap = 0; tap < taps; tap++) await page.locator(BUTTONS.l2.zoomIn).click();
+      await expect
+        .poll(async () => (await placementOf(page, 'l2')).scale)
+        .toBeCloseTo(Math.min(4, Math.exp(0.35 * taps)), 3);
+      for (const [dx, dy] of [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+        [1, 1],
+      ] as const) {
+        // Several long drags, each starting on the part of the plan still in view.
+        for (let drag = 0; drag < 6; drag++) {
+          const { plan, frame } = await mapViewFacts(page, 'mapl2');
+          const x = (Math.max(plan.left, frame.left) + Math.min(plan.right, frame.right)) / 2;
+          const y = (Math.max(plan.top, frame.top) + Math.min(plan.bottom, frame.bottom)) / 2;
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.mouse.move(x + dx * 300, y + dy * 300, { steps: 5 });
+          await page.mouse.up();
+        }
+        await expect
+          .poll(
+            async () => {
+              const { plan, frame } = await mapViewFacts(page, 'mapl2');
+              const kept = keptShare(plan, frame);
+              return Math.min(kept.x, kept.y);
+            },
+            { message: `dragged ${dx},${dy}` },
+          )
+          .toBeGreaterThanOrEqual(1 / 3 - 0.01);
+      }
+    },
+  );
 });

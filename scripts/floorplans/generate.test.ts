@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { MAP_DIR_PATH, renderAll } from './generate';
+import { FRAMES_FILE, MAP_DIR_PATH, renderAll } from './generate';
 import { box, boxPolygon, containsPolygon, type Point, type Polygon } from './geometry';
 
 const EXPECTED: Record<string, readonly string[]> = {
@@ -82,13 +82,18 @@ function highlightShapes(overlay: string): Polygon[] {
   return [...rects, ...polygons];
 }
 
+const SMALL_WIDTH = 200;
+
+function renderSmall(image: string): Uint8Array {
+  return new Resvg(image, {
+    fitTo: { mode: 'width', value: SMALL_WIDTH },
+    font: { loadSystemFonts: false },
+  }).render().pixels;
+}
+
 /** Share of fully transparent pixels of an image rendered small. */
 function transparentShare(image: string): number {
-  const rendered = new Resvg(image, {
-    fitTo: { mode: 'width', value: 200 },
-    font: { loadSystemFonts: false },
-  }).render();
-  const pixels = rendered.pixels;
+  const pixels = renderSmall(image);
   let clear = 0;
   for (let i = 3; i < pixels.length; i += 4) if (pixels[i] === 0) clear++;
   return clear / (pixels.length / 4);
@@ -96,7 +101,7 @@ function transparentShare(image: string): number {
 
 describe('floor plan generator', () => {
   it('produces exactly the shipped files, byte for byte as committed and on every run', () => {
-    expect([...files.keys()].sort()).toEqual([...expectedPaths].sort());
+    expect([...files.keys()].sort()).toEqual([...expectedPaths, FRAMES_FILE].sort());
     expect(renderAll()).toEqual(files);
     for (const [path, text] of files) {
       expect(readFileSync(join(MAP_DIR_PATH, path), 'utf8'), `${path} is stale: npm run gen:floorplans`).toBe(
@@ -106,7 +111,8 @@ describe('floor plan generator', () => {
   });
 
   it('draws every image in the 800 x 800 frame with nothing external or active', () => {
-    for (const [path, text] of files) {
+    for (const path of expectedPaths) {
+      const text = svg(path);
       expect(text, path).toMatch(
         /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="800" height="800" viewBox="0 0 800 800"/,
       );
@@ -119,6 +125,37 @@ describe('floor plan generator', () => {
       const share = transparentShare(svg(path));
       if (isBase(path)) expect(share, path).toBe(0);
       else expect(share, path).toBeGreaterThan(0.6);
+    }
+  });
+
+  it('gives each overlay a frame that holds everything it draws', () => {
+    const frames: Record<string, { x: number; y: number; w: number; h: number }> = JSON.parse(
+      svg(FRAMES_FILE),
+    );
+    const overlays = expectedPaths.filter((p) => !isBase(p));
+    expect(Object.keys(frames).sort()).toEqual([...overlays].sort());
+    const unit = 800 / SMALL_WIDTH;
+    for (const path of overlays) {
+      const frame = frames[path];
+      if (frame === undefined) throw new Error(`no frame for ${path}`);
+      const pixels = renderSmall(svg(path));
+      let outside = 0;
+      let inside = 0;
+      for (let i = 0; i < pixels.length / 4; i++) {
+        if (pixels[i * 4 + 3] === 0) continue;
+        // The centre of the small pixel, in plan units; antialiasing may reach one pixel out.
+        const x = ((i % SMALL_WIDTH) + 0.5) * unit;
+        const y = (Math.floor(i / SMALL_WIDTH) + 0.5) * unit;
+        const within =
+          x >= frame.x - unit &&
+          x <= frame.x + frame.w + unit &&
+          y >= frame.y - unit &&
+          y <= frame.y + frame.h + unit;
+        if (within) inside++;
+        else outside++;
+      }
+      expect(outside, path).toBe(0);
+      expect(inside, path).toBeGreaterThan(0);
     }
   });
 

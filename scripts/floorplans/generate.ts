@@ -7,16 +7,30 @@ import { M9_LEVEL } from './level-m9';
 import { placePills } from './pill-layout';
 import type { PlanLevel } from './plan-model';
 import { renderBase } from './render-base';
-import { assertPillsApart, renderOverlay } from './render-overlay';
+import { assertPillsApart, overlayFrame, renderOverlay } from './render-overlay';
 
 export const LEVELS: readonly PlanLevel[] = [L2_LEVEL, M9_LEVEL, L1_LEVEL];
 
 /** Shipped location of the plans, relative to the repository root. */
 export const MAP_DIR = 'content/img/map';
 
+/** What each overlay draws, by its path under img/map: the app brings it into view when chosen. */
+export const FRAMES_FILE = 'overlay-frames.json';
+
+function framesJson(): string {
+  const lines = LEVELS.flatMap((level) =>
+    level.overlays.map((overlay) => {
+      const { x, y, w, h } = overlayFrame(level, overlay);
+      return `  ${JSON.stringify(`${level.folder}/${overlay.file}`)}: ${JSON.stringify({ x, y, w, h })}`;
+    }),
+  );
+  return `{\n${lines.join(',\n')}\n}\n`;
+}
+
 /** Every file of the plans, keyed by its path under img/map, in a fixed order. */
 export function renderAll(): Map<string, string> {
   const files = new Map<string, string>();
+  files.set(FRAMES_FILE, framesJson());
   for (const level of LEVELS) {
     files.set(`${level.folder}/${level.baseFile}`, renderBase(level));
     for (const overlay of level.overlays)

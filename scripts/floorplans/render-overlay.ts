@@ -1,4 +1,4 @@
-import { bounds, boxesOverlap, centre } from './geometry';
+import { type Box, bounds, boxesOverlap, centre, unionBox } from './geometry';
 import { ACCENT, ACCENT_FILL_OPACITY, BASE } from './palette';
 import {
   findSpace,
@@ -16,6 +16,7 @@ import { PIN_ID, pinDef } from './symbols';
 import { UNIT_LABEL_SIZE } from './tenant-units';
 
 const EDGE_WIDTH = 4;
+const PILL_EDGE_WIDTH = 2;
 /** The pin glyph's visual centre sits this far below its origin. */
 const PIN_DROP = 1;
 /** Baseline of the pill text below the pill's top edge. */
@@ -31,6 +32,22 @@ export function assertPillsApart(file: string, pills: readonly PlacedPill[]): vo
       if (boxesOverlap(a.box, b.box)) throw new Error(`${file}: pills ${a.text} and ${b.text} overlap`);
     }
   });
+}
+
+function grown(b: Box, by: number): Box {
+  return { x: b.x - by, y: b.y - by, w: b.w + 2 * by, h: b.h + 2 * by };
+}
+
+/**
+ * Everything an overlay draws, edges and pills included: what the app brings into view when the
+ * overlay is chosen.
+ */
+export function overlayFrame(level: PlanLevel, overlay: OverlayPlan): Box {
+  const rooms = [...overlay.targets.flatMap((t) => t.spaces), ...(overlay.units ?? [])].map((id) =>
+    grown(bounds(findSpace(level, id).shape), EDGE_WIDTH / 2),
+  );
+  const pills = placePills(level, overlay).map((pill) => grown(pill.box, PILL_EDGE_WIDTH / 2));
+  return unionBox([...rooms, ...pills]);
 }
 
 /** Transparent everywhere but the marked rooms, so it lies in register over the base plan. */
@@ -69,7 +86,7 @@ export function renderOverlay(level: PlanLevel, overlay: OverlayPlan): string {
           rx: PILL_HEIGHT / 2,
           fill: accent.edge,
           stroke: '#ffffff',
-          'stroke-width': 2,
+          'stroke-width': PILL_EDGE_WIDTH,
         }),
         el('use', { href: `#${PIN_ID}`, x: b.x + PILL_PADDING + 6, y: b.y + PILL_HEIGHT / 2 + PIN_DROP }),
         el(

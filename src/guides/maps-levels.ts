@@ -21,6 +21,8 @@ export interface MapOption {
   label: string;
   /** Ids of the overlays this option shows; every other overlay of the level is hidden. */
   shows: readonly string[];
+  /** Overlay N of the option's value, the place it is about; the view brings it in. */
+  own: string | undefined;
 }
 
 export interface MapLevel {
@@ -66,8 +68,14 @@ function buildLevel(source: LevelSource): MapLevel {
   const overlayIds = new Set(overlays.map((overlay) => overlay.id));
   const options = source.rows.map(([n, label]): MapOption => {
     const shown = (source.exceptions?.[n] ?? [n]).map(source.imageId);
+    const own = source.imageId(n);
     // A row naming an overlay the level does not have shows the base plan alone.
-    return { value: `${n}${source.valueSuffix}`, label, shows: shown.filter((id) => overlayIds.has(id)) };
+    return {
+      value: `${n}${source.valueSuffix}`,
+      label,
+      shows: shown.filter((id) => overlayIds.has(id)),
+      own: overlayIds.has(own) ? own : undefined,
+    };
   });
   return {
     key: source.key,

@@ -11,8 +11,11 @@ import {
   type MapLevel,
   PLAN_SIZE_PX,
 } from './maps-levels';
+import { optionFocus } from './maps-overlay-frames';
 import { createMapSurface, type MapSurface } from './maps-panzoom';
 import { applySelection, EMPTY_MARK, showmapl1, showmapl2, showmapm9 } from './maps-select-menu';
+import { selectionOutcome } from './maps-selection';
+import type { PlanBox } from './maps-view';
 import './maps.css';
 import { SCREEN_IDS } from '../ui/screen-ids';
 
@@ -68,6 +71,8 @@ export const mapSelectScreen: ScreenDefinition = {
 
 /** The pan-zoom surface of each level, once its screen is in the page. */
 const surfaces = new Map<MapLevel['key'], MapSurface>();
+/** Where the highlight last chosen on each level lies; the zoom buttons zoom toward it. */
+const focuses = new Map<MapLevel['key'], PlanBox>();
 
 function imageStack(level: MapLevel): TemplateResult {
   return html`<div class="map-stack" id=${level.surfaceId}>
@@ -99,7 +104,18 @@ function imageStack(level: MapLevel): TemplateResult {
 
 function changed(level: MapLevel): (event: Event) => void {
   return (event) => {
-    if (event.currentTarget instanceof HTMLSelectElement) applySelection(level, event.currentTarget);
+    const select = event.currentTarget;
+    if (!(select instanceof HTMLSelectElement)) return;
+    applySelection(level, select);
+    // "Choose..." leaves the highlight lit, so the zoom keeps aiming at it.
+    if (selectionOutcome(level, select.value).visible === undefined) return;
+    const focus = optionFocus(level, select.value);
+    if (focus === undefined) {
+      focuses.delete(level.key);
+      return;
+    }
+    focuses.set(level.key, focus);
+    surfaces.get(level.key)?.frame(focus);
   };
 }
 
@@ -129,9 +145,9 @@ function levelScreen(level: MapLevel): ScreenDefinition {
             ${backControl('map-back')}
             <div class="map-zoom-group" role="group" aria-label="Zoom">
               <button type="button" class="map-zoom" id=${level.buttons.zoomOut} aria-label="Zoom out"
-                @click=${() => surface()?.zoomOut()}><span class="map-zoom-glyph" aria-hidden="true"></span></button>
+                @click=${() => surface()?.zoomOut(focuses.get(level.key))}><span class="map-zoom-glyph" aria-hidden="true"></span></button>
               <button type="button" class="map-zoom" id=${level.buttons.zoomIn} aria-label="Zoom in"
-                @click=${() => surface()?.zoomIn()}><span class="map-zoom-glyph map-zoom-glyph-plus" aria-hidden="true"></span></button>
+                @click=${() => surface()?.zoomIn(focuses.get(level.key))}><span class="map-zoom-glyph map-zoom-glyph-plus" aria-hidden="true"></span></button>
               <button type="button" class="map-zoom map-zoom-reset" id=${level.buttons.reset} aria-label="Reset map"
                 @click=${() => surface()?.reset()}>Reset</button>
             </div>
@@ -142,7 +158,13 @@ function levelScreen(level: MapLevel): ScreenDefinition {
     `,
     mounted: (section) => {
       const stack = section.querySelector(`#${level.surfaceId}`);
-      if (stack instanceof HTMLElement) surfaces.set(level.key, createMapSurface(stack));
+      if (!(stack instanceof HTMLElement)) return;
+      const created = createMapSurface(stack);
+      surfaces.set(level.key, created);
+      // A place opened from elsewhere is chosen before its level is on screen, with nothing to frame in.
+      onScreenChange((id) => {
+        if (id === level.screenId) created.shown();
+      });
     },
   };
 }
