@@ -3,8 +3,8 @@ import {
   hotelsContent as hotelsRead,
   requireContent,
   shopContent as shopRead,
-  type TenantList,
 } from '../../src/guides/info-content';
+import type { TenantList } from '../../src/guides/info-content-types';
 import { HOTEL_SCENES } from './hotel-scenes';
 import { PLACEHOLDER_STYLES, TENANT_STYLES } from './tenant-styles';
 import { tenantTile } from './tenant-tile';

@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { type AboutContent, aboutContent } from './info-content';
+import { aboutContent } from './info-content';
+import type { AboutContent } from './info-content-types';
 import { paragraphParts } from './info-links';
 import { unavailablePage } from './info-unavailable';
 import './info-screens.css';

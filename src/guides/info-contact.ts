@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { type ContactContent, contactContent } from './info-content';
+import { contactContent } from './info-content';
+import type { ContactContent } from './info-content-types';
 import { infoLink } from './info-links';
 import { unavailablePage } from './info-unavailable';
 import './info-screens.css';

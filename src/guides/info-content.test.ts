@@ -9,16 +9,14 @@ import {
   contactContent as contactRead,
   dineContent as dineRead,
   hotelsContent as hotelsRead,
-  parseContact,
-  parseTenantList,
-  parseTransport,
   requireContent,
   servicesContent as servicesRead,
   shopContent as shopRead,
-  type TenantList,
   trainInfoContent as trainInfoRead,
   transportContent as transportRead,
 } from './info-content';
+import type { TenantList } from './info-content-types';
+import { parseContact, parseTenantList, parseTransport } from './info-content-validator';
 
 // Every shipped file must read: a malformed one would cost its screen in the app.
 const shopContent = requireContent(shopRead, 'shop.json');

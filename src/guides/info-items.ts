@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { telHref } from '../platform/handoff';
-import type { DialItem } from './info-content';
+import type { DialItem } from './info-content-types';
 
 /** The list item forms the information screens share. */
 

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { geoHref, mailtoHref, telHref, webHref } from '../platform/handoff';
-import type { InfoLink, Paragraph } from './info-content';
+import type { InfoLink, Paragraph } from './info-content-types';
 
 /**
  * Hand-off links as real anchors, so the phone's dialler, mail and map apps take them and long-press works.

@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { dineContent, hotelsContent, shopContent, type TenantList } from './info-content';
+import { dineContent, hotelsContent, shopContent } from './info-content';
+import type { TenantList } from './info-content-types';
 import { pictureItem } from './info-items';
 import { unavailablePage } from './info-unavailable';
 import { mapPlaceLink } from './map-place-link';

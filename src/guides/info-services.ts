@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { type ServiceItem, servicesContent } from './info-content';
+import { servicesContent } from './info-content';
+import type { ServiceItem } from './info-content-types';
 import { dialRow } from './info-items';
 import { unavailablePage } from './info-unavailable';
 import './info-screens.css';

@@ -1,13 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import {
-  type BusOperator,
-  type ParkingGroup,
-  type TransportContent,
-  trainInfoContent,
-  transportContent,
-} from './info-content';
+import { trainInfoContent, transportContent } from './info-content';
+import type { BusOperator, ParkingGroup, TransportContent } from './info-content-types';
 import { dialItem } from './info-items';
 import { unavailablePage } from './info-unavailable';
 import { trainList } from './train-section';
