@@ -1,15 +1,22 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
-import { describe, expect, it, vi } from 'vitest';
-import { changePage } from '../platform/screens';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeScreens } from '../platform/fakes/screens';
+import { useScreens } from '../platform/screens';
 import { flightRow } from './board-rows';
-import { getFlightDetails } from './details';
 import { openFlightDetails } from './open-details';
-import type { FlightRecord } from './record';
+import { type FlightRecord, type FlightRecordArgs, recordArgs } from './record';
 import { BLANK } from './status';
 
-vi.mock('./details', () => ({ getFlightDetails: vi.fn() }));
-vi.mock('../platform/screens', () => ({ changePage: vi.fn(), onScreenChange: vi.fn() }));
+let screens: FakeScreens;
+let restoreScreens: () => void;
+
+beforeEach(() => {
+  screens = new FakeScreens();
+  restoreScreens = useScreens(screens);
+});
+
+afterEach(() => restoreScreens());
 
 const CANCELLED: FlightRecord = {
   afskey: 'K9',
@@ -38,7 +45,12 @@ function cellTexts(row: Element): string[] {
 describe('a board row', () => {
   it('shows the row presentation and hands the details record on in column order', () => {
     const list = document.createElement('ul');
-    render(flightRow(CANCELLED, 'board', openFlightDetails), list);
+    const handedOn: FlightRecordArgs[] = [];
+    const open = (details: FlightRecord) => {
+      handedOn.push(recordArgs(details));
+      openFlightDetails(details);
+    };
+    render(flightRow(CANCELLED, 'board', open), list);
     const row = list.querySelector('li');
     expect(row).not.toBeNull();
     if (row === null) return;
@@ -49,21 +61,23 @@ describe('a board row', () => {
       `Cancelled | ${BLANK}`,
     ]);
     row.querySelector('button')?.click();
-    expect(getFlightDetails).toHaveBeenCalledWith(
-      'K9',
-      'AB12CD345',
-      '23-12-2026',
-      'Korvan Airways',
-      'Kuala Lumpur',
-      'D',
-      'I',
-      '11:40',
-      '',
-      '12:10',
-      '1',
-      '-',
-      'Cancelled',
-    );
-    expect(changePage).toHaveBeenCalledWith('fdetails');
+    expect(handedOn).toEqual([
+      [
+        'K9',
+        'AB12CD345',
+        '23-12-2026',
+        'Korvan Airways',
+        'Kuala Lumpur',
+        'D',
+        'I',
+        '11:40',
+        '',
+        '12:10',
+        '1',
+        '-',
+        'Cancelled',
+      ],
+    ]);
+    expect(screens.moves).toEqual(['fdetails']);
   });
 });

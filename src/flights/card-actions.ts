@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { settings } from '../app/settings';
 import { downloadText } from '../platform/download';
 import { shareText } from '../platform/share';
+import { after } from '../platform/timer';
 import { CALENDAR_MIME_TYPE, flightCalendarFile } from './flight-calendar';
 import type { FlightRecord } from './record';
 import { flightShareText } from './share-text';
@@ -21,7 +22,8 @@ export interface CardFlight {
 interface ActionsState {
   flight: CardFlight | undefined;
   notice: string;
-  noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Clears the notice when its time is up; undefined while none shows. */
+  cancelNotice: (() => void) | undefined;
 }
 
 const states = new WeakMap<HTMLElement, ActionsState>();
@@ -52,10 +54,10 @@ function draw(container: HTMLElement, state: ActionsState): void {
 }
 
 function setNotice(container: HTMLElement, state: ActionsState, notice: string): void {
-  clearTimeout(state.noticeTimer);
+  state.cancelNotice?.();
   state.notice = notice;
-  state.noticeTimer =
-    notice === '' ? undefined : setTimeout(() => setNotice(container, state, ''), COPIED_NOTICE_MS);
+  state.cancelNotice =
+    notice === '' ? undefined : after(COPIED_NOTICE_MS, () => setNotice(container, state, ''));
   draw(container, state);
 }
 
@@ -73,11 +75,11 @@ function addToCalendar(record: FlightRecord): void {
 
 /** "Share" and "Add to calendar" for the flight on a card, with the quiet "Copied" line under them. */
 export function renderCardActions(container: HTMLElement, flight: CardFlight | undefined): void {
-  const state = states.get(container) ?? { flight: undefined, notice: '', noticeTimer: undefined };
+  const state = states.get(container) ?? { flight: undefined, notice: '', cancelNotice: undefined };
   states.set(container, state);
-  clearTimeout(state.noticeTimer);
+  state.cancelNotice?.();
   state.flight = flight;
   state.notice = '';
-  state.noticeTimer = undefined;
+  state.cancelNotice = undefined;
   draw(container, state);
 }

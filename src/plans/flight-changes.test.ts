@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { state } from '../app/state';
 import { recordFromRow } from '../flights/record';
 import { populateDB } from '../flights/store';
 import { QueuedDatabase } from '../platform/database/queued-database';
 import { loadSqlite } from '../platform/database/sqlite-engine';
+import { FakeHttp, jsonAnswer } from '../platform/fakes/http';
+import { useHttp } from '../platform/http';
 import {
   type FlightChange,
   forgetRemovedChanges,
@@ -23,6 +25,7 @@ const BASE = 'http://service.test/mobi/';
 let answers: Map<string, unknown>;
 let heard: FlightChange[];
 let stopListening: () => void;
+let restoreHttp: () => void;
 
 function settled(): Promise<void> {
   return new Promise((resolve) => state.db?.transaction(() => {}, undefined, resolve));
@@ -76,15 +79,17 @@ beforeEach(() => {
   state.db.transaction(populateDB);
   openFlightChanges();
   stopListening = onFlightChanged((change) => heard.push(change));
-  vi.stubGlobal('fetch', async (input: string) => {
-    const key = decodeURIComponent(input.slice(`${BASE}tvr/vluchtinformatie/`.length));
-    return new Response(JSON.stringify(answers.get(key) ?? []), { status: 200 });
-  });
+  restoreHttp = useHttp(
+    new FakeHttp((url) => {
+      const key = decodeURIComponent(url.slice(`${BASE}tvr/vluchtinformatie/`.length));
+      return jsonAnswer(answers.get(key) ?? []);
+    }),
+  );
 });
 
 afterEach(() => {
   stopListening();
-  vi.unstubAllGlobals();
+  restoreHttp();
   state.db = undefined;
 });
 

@@ -1,18 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { state } from '../app/state';
 import { populateDB } from '../flights/store';
 import { QueuedDatabase } from '../platform/database/queued-database';
 import { loadSqlite } from '../platform/database/sqlite-engine';
+import { FakeHttp, jsonAnswer, textAnswer } from '../platform/fakes/http';
+import { type HttpAnswer, useHttp } from '../platform/http';
 import { singleFlightUrl, updateRemarkFunction } from './refresher';
 
 const engine = loadSqlite();
 const BASE = 'http://service.test/mobi/';
 
-type Answer = unknown | (() => Promise<Response>);
+type Answer = unknown | (() => Promise<HttpAnswer>);
 let answers: Map<string, Answer>;
 let asked: string[];
+let restoreHttp: () => void;
 
 function settled(): Promise<void> {
   return new Promise((resolve) => state.db?.transaction(() => {}, undefined, resolve));
@@ -58,17 +61,18 @@ beforeEach(() => {
   state.base_url = BASE;
   state.db = new QueuedDatabase({ engine });
   state.db.transaction(populateDB);
-  vi.stubGlobal('fetch', async (input: string) => {
-    asked.push(input);
-    const key = decodeURIComponent(input.slice(`${BASE}tvr/vluchtinformatie/`.length));
+  const http = new FakeHttp((url) => {
+    const key = decodeURIComponent(url.slice(`${BASE}tvr/vluchtinformatie/`.length));
     const answer = answers.get(key);
-    if (typeof answer === 'function') return (answer as () => Promise<Response>)();
-    return new Response(JSON.stringify(answer ?? []), { status: 200 });
+    if (typeof answer === 'function') return (answer as () => Promise<HttpAnswer>)();
+    return jsonAnswer(answer ?? []);
   });
+  asked = http.asked;
+  restoreHttp = useHttp(http);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  restoreHttp();
   state.db = undefined;
 });
 
@@ -131,7 +135,7 @@ describe('answers', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     answers.set('K-gone', async () => {
       await held;
-      return new Response(JSON.stringify([feedRecord({ REMARK: 'Gate Closed' })]));
+      return jsonAnswer([feedRecord({ REMARK: 'Gate Closed' })]);
     });
     bookmark('PLANS', 'K-old', 'Boarding');
     answers.set('K-old', [feedRecord({ REMARK: 'Final Call' })]);
@@ -146,8 +150,8 @@ describe('answers', () => {
   });
 
   it.each([
-    ['an error status', () => Promise.resolve(new Response('no', { status: 500 }))],
-    ['a body that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['an error status', () => Promise.resolve(textAnswer('no', 500))],
+    ['a body that is not JSON', () => Promise.resolve(textAnswer('<html>'))],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an empty array', []],
     ['an object instead of an array', { REMARK: 'Landed' }],
@@ -175,7 +179,7 @@ describe('answers', () => {
       const held = new Promise<void>((resolve) => release.set(key, resolve));
       answers.set(key, async () => {
         await held;
-        return new Response(JSON.stringify([feedRecord({ REMARK: `Answered ${key}` })]));
+        return jsonAnswer([feedRecord({ REMARK: `Answered ${key}` })]);
       });
     }
     const keysAsked = () => asked.map((url) => url.split('/').pop());

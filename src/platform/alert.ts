@@ -1,4 +1,5 @@
 import './alert.css';
+import { serviceSlot } from './service-slot';
 
 /** Modal alerts on a native <dialog>. Showing returns at once; alerts raised meanwhile wait their turn. */
 
@@ -6,14 +7,19 @@ export const DEFAULT_ALERT_BUTTON = 'OK';
 /** The title of the app's own notices and confirmations. */
 export const APP_ALERT_TITLE = 'Talvoreno Airport';
 
-interface QueuedAlert {
+export interface AppAlert {
   message: string;
   title: string;
   buttonLabel: string;
   onDismiss: () => void;
 }
 
-const queue: QueuedAlert[] = [];
+/** Shows alerts one at a time, each until the passenger dismisses it, then calls its onDismiss. */
+export interface AlertService {
+  show(alert: AppAlert): void;
+}
+
+const queue: AppAlert[] = [];
 let dialog: HTMLDialogElement | undefined;
 let showing = false;
 let returnFocus: Element | null = null;
@@ -68,9 +74,19 @@ function dismissCurrent(): void {
   showNext();
 }
 
+export const webAlerts: AlertService = {
+  show(alert) {
+    queue.push(alert);
+    showNext();
+  },
+};
+
+const alerts = serviceSlot<AlertService>(webAlerts);
+/** Replaces the alerts (a test's fake) until the returned restore is called. */
+export const useAlerts = alerts.use;
+
 export function showAlert(message: string, onDismiss: () => void, title: string, buttonLabel?: string): void {
-  queue.push({ message, onDismiss, title, buttonLabel: buttonLabel ?? DEFAULT_ALERT_BUTTON });
-  showNext();
+  alerts.current().show({ message, onDismiss, title, buttonLabel: buttonLabel ?? DEFAULT_ALERT_BUTTON });
 }
 
 /** A notice of the app's own: its title, "OK", and nothing to do once it is dismissed. */

@@ -1,3 +1,5 @@
+import { serviceSlot } from './service-slot';
+
 /**
  * The screen set: one screen shown at a time, no transitions. Every move pushes a history entry,
  * so the browser's back (the phone's back action) returns to the previous screen.
@@ -72,7 +74,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || currentId === homeId) return;
   if (document.querySelector('dialog[open]') !== null || isTextEntry(event.target)) return;
   event.preventDefault();
-  goBack();
+  webScreens.goBack();
 }
 
 export function registerScreen(
@@ -103,21 +105,46 @@ export function startScreens(home: string): void {
   });
 }
 
-export function changePage(id: string): void {
-  if (!screens.has(id) || id === currentId) return;
-  history.pushState(entry(id), '');
-  show(id, 'heading');
+/** Moves between screens, as the features ask for them. */
+export interface ScreenNavigation {
+  changePage(id: string): void;
+  /** Exactly the phone's back action: one step back in the app's history. */
+  goBack(): void;
+  currentScreen(): string;
+  onScreenChange(listener: (id: string) => void): void;
 }
 
-/** Exactly the phone's back action: one step back in the app's history. */
+export const webScreens: ScreenNavigation = {
+  changePage(id) {
+    if (!screens.has(id) || id === currentId) return;
+    history.pushState(entry(id), '');
+    show(id, 'heading');
+  },
+  goBack() {
+    history.back();
+  },
+  currentScreen: () => currentId,
+  onScreenChange(listener) {
+    listeners.add(listener);
+  },
+};
+
+const navigation = serviceSlot<ScreenNavigation>(webScreens);
+/** Replaces the navigation (a test's fake) until the returned restore is called. */
+export const useScreens = navigation.use;
+
+export function changePage(id: string): void {
+  navigation.current().changePage(id);
+}
+
 export function goBack(): void {
-  history.back();
+  navigation.current().goBack();
 }
 
 export function currentScreen(): string {
-  return currentId;
+  return navigation.current().currentScreen();
 }
 
 export function onScreenChange(listener: (id: string) => void): void {
-  listeners.add(listener);
+  navigation.current().onScreenChange(listener);
 }

@@ -1,11 +1,41 @@
+import { serviceSlot } from './service-slot';
+
+/** The clock and its timers, as the app uses them. Each returned function cancels what it started. */
+export interface Timers {
+  now(): number;
+  after(ms: number, run: () => void): () => void;
+  repeat(ms: number, run: () => void): () => void;
+}
+
+export const webTimers: Timers = {
+  now: () => Date.now(),
+  after(ms, run) {
+    const handle = setTimeout(run, ms);
+    return () => clearTimeout(handle);
+  },
+  repeat(ms, run) {
+    const handle = setInterval(run, ms);
+    return () => clearInterval(handle);
+  },
+};
+
+const timers = serviceSlot<Timers>(webTimers);
+/** Replaces the clock (a test's fake) until the returned restore is called. */
+export const useTimers = timers.use;
+
 export interface RepeatingTimer {
   readonly periodMs: number;
 }
 
 /** A repeating timer that is never stopped; tests drive it with a fake clock. */
 export function every(periodMs: number, tick: () => void): RepeatingTimer {
-  setInterval(tick, periodMs);
+  timers.current().repeat(periodMs, tick);
   return { periodMs };
+}
+
+/** Runs `run` once, `ms` from now, unless the returned cancel is called first. */
+export function after(ms: number, run: () => void): () => void {
+  return timers.current().after(ms, run);
 }
 
 const MINUTE_MS = 60_000;
@@ -15,18 +45,13 @@ const MINUTE_MS = 60_000;
  * in whole minutes then changes exactly when the minute it names has passed.
  */
 export function everyMinute(tick: () => void): () => void {
-  let handle: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
   const next = (): void => {
-    handle = setTimeout(
-      () => {
-        tick();
-        next();
-      },
-      MINUTE_MS - (Date.now() % MINUTE_MS),
-    );
+    cancel = after(MINUTE_MS - (timers.current().now() % MINUTE_MS), () => {
+      tick();
+      next();
+    });
   };
   next();
-  return () => {
-    if (handle !== undefined) clearTimeout(handle);
-  };
+  return () => cancel?.();
 }
