@@ -1,3 +1,4 @@
+import { pageOrigin } from '../platform/device';
 /**
  * Deployment settings, fixed at build time through VITE_* variables, with the defaults here.
  * The operator service defaults to the page's own origin, so a static host that answers /mobi/ serves both.
@@ -68,5 +69,5 @@ export function loadSettings(env: Readonly<Record<string, string | undefined>>, 
 
 export const settings: Settings = loadSettings(
   import.meta.env as Readonly<Record<string, string | undefined>>,
-  globalThis.location?.origin ?? 'http://127.0.0.1:8080',
+  pageOrigin() ?? 'http://127.0.0.1:8080',
 );

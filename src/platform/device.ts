@@ -27,3 +27,8 @@ export function hideSplash(): void {
   splash.classList.add('splash-hidden');
   splash.setAttribute('aria-hidden', 'true');
 }
+
+/** The origin the app was loaded from; undefined outside a page. */
+export function pageOrigin(): string | undefined {
+  return globalThis.location?.origin;
+}
