@@ -75,37 +75,11 @@ export function recordArgs(r: FlightRecord): FlightRecordArgs {
   ];
 }
 
+/** The record of 13 values in column order; the inverse of `recordArgs`. */
 export function recordFromArgs(args: FlightRecordArgs): FlightRecord {
-  const [
-    afskey,
-    flight_no,
-    flight_date,
-    airline,
-    city,
-    leg,
-    category,
-    stad,
-    atmsatad,
-    airetad,
-    terminal,
-    gate,
-    remark,
-  ] = args;
-  return {
-    afskey,
-    flight_no,
-    flight_date,
-    airline,
-    city,
-    leg,
-    category,
-    stad,
-    atmsatad,
-    airetad,
-    terminal,
-    gate,
-    remark,
-  };
+  const entries = FLIGHT_COLUMNS.map((column, index) => [column, args[index] ?? ''] as const);
+  // Every column is filled, in the order the tuple's type fixes.
+  return Object.fromEntries(entries) as Record<FlightColumn, string>;
 }
 
 /** Builds a record from a store row, taking any missing or non-text column as the empty text. */
