@@ -1,4 +1,5 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
+import { prepareError, runError, unknownError } from '../../src/platform/database/error-codes';
 import type { ImageStore } from '../../src/platform/database/image-store';
 import type {
   Database,
@@ -32,8 +33,20 @@ export interface LiteralDatabaseOptions {
 const READ_ONLY = /^\s*(select|pragma)\b/i;
 const TEMP_TABLE = /\bCREATE\s+TEMP\s+TABLE\b/i;
 
-function failure(cause: unknown): SqlError {
-  return { code: 1, message: cause instanceof Error ? cause.message : String(cause) };
+/** A statement's failure, carried out of the transaction with the code its caller was given. */
+class StatementFailed extends Error {
+  constructor(readonly sqlError: SqlError) {
+    super(sqlError.message);
+  }
+}
+
+/** The same hook guard as the app's engine: a faulty hook must not stall the queue. */
+function callHook(hook: () => void): void {
+  try {
+    hook();
+  } catch (cause) {
+    reportError(cause);
+  }
 }
 
 export class LiteralDatabase implements Database {
@@ -93,21 +106,30 @@ export class LiteralDatabase implements Database {
       } catch {
         // Already rolled back by SQLite.
       }
-      request.onError?.(failure(cause));
+      const { onError } = request;
+      const error = cause instanceof StatementFailed ? cause.sqlError : unknownError(cause);
+      if (onError !== undefined) callHook(() => onError(error));
       return;
     }
     if (changed) await this.writeImage(this.changes++);
-    request.onSuccess?.();
+    const { onSuccess } = request;
+    if (onSuccess !== undefined) callHook(onSuccess);
   }
 
   private runStatement(tx: SqlTransaction, pending: PendingStatement): void {
     const sql = pending.sql.replace(TEMP_TABLE, 'CREATE TABLE');
     let statement = this.statements.get(sql);
-    try {
-      if (statement === undefined) {
+    if (statement === undefined) {
+      try {
         statement = this.sqlite.prepare(sql);
-        this.statements.set(sql, statement);
+      } catch (cause) {
+        const error = prepareError(cause);
+        if (pending.onError?.(tx, error) !== false) throw new StatementFailed(error);
+        return;
       }
+      this.statements.set(sql, statement);
+    }
+    try {
       statement.bind(pending.args.map((value) => value ?? null));
       const rows: Record<string, unknown>[] = [];
       while (statement.step()) rows.push(statement.getAsObject());
@@ -125,8 +147,9 @@ export class LiteralDatabase implements Database {
       };
       pending.onResult?.(tx, result);
     } catch (cause) {
-      statement?.reset();
-      if (pending.onError?.(tx, failure(cause)) !== false) throw cause;
+      statement.reset();
+      const error = runError(cause);
+      if (pending.onError?.(tx, error) !== false) throw new StatementFailed(error);
     }
   }
 

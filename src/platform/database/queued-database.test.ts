@@ -1,19 +1,17 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
+import { LiteralDatabase } from '../../../bench/page/literal-database';
 import type { ImageStore } from './image-store';
 import { createIndexedDbImageStore } from './image-store';
 import { OTHER_WINDOW_NOTICE_DELAY_MS, QueuedDatabase } from './queued-database';
 import { loadSqlite } from './sqlite-engine';
-import type { PersistenceLoss, SqlError, SqlResultSet } from './types';
+import type { Database, PersistenceLoss, SqlError, SqlResultSet } from './types';
 
 const engine = loadSqlite();
-
-function memoryDatabase(): QueuedDatabase {
-  return new QueuedDatabase({ engine });
-}
+const literalSql = await engine;
 
 /** Resolves after every transaction requested so far, and its hooks, have run. */
-function settled(db: QueuedDatabase): Promise<void> {
+function settled(db: Database): Promise<void> {
   return new Promise((resolve) => db.transaction(() => {}, undefined, resolve));
 }
 
@@ -21,7 +19,7 @@ function rowsOf(result: SqlResultSet): Record<string, unknown>[] {
   return Array.from({ length: result.rows.length }, (_, i) => ({ ...result.rows.item(i) }));
 }
 
-function select(db: QueuedDatabase, sql: string): Promise<Record<string, unknown>[]> {
+function select(db: Database, sql: string): Promise<Record<string, unknown>[]> {
   return new Promise((resolve, reject) => {
     db.transaction(
       (tx) => tx.executeSql(sql, [], (_tx, result) => resolve(rowsOf(result))),
@@ -77,139 +75,157 @@ function recordingImages(initial?: Uint8Array) {
   };
 }
 
-describe('transaction order', () => {
-  it('runs transactions in request order, also those requested from hooks, timers and promises', async () => {
-    const db = memoryDatabase();
-    const requested: string[] = [];
-    const ran: string[] = [];
-    const insert = (value: string, then?: () => void) => {
-      requested.push(value);
-      db.transaction((tx) =>
-        tx.executeSql('INSERT INTO T VALUES (?)', [value], () => {
-          ran.push(value);
-          then?.();
-        }),
-      );
-    };
-    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
-    await db.opened;
-    // Requested from a result hook: runs after everything already queued.
-    insert('a', () => insert('from-hook'));
-    insert('b');
-    setTimeout(() => insert('from-timer'), 0);
-    void Promise.resolve().then(() => insert('from-promise'));
-    await new Promise<void>((resolve) => setTimeout(resolve, 5));
-    const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
-    expect(requested).toHaveLength(5);
-    expect(ran).toEqual(requested);
-    expect(rows.map((r) => r.v)).toEqual(requested);
-  });
+/**
+ * What every engine of the app's database promises its callers, run against each: the store over
+ * memory, the store over IndexedDB (a fake one here), and the benchmark's literal engine.
+ */
+const CONTRACT_ENGINES: readonly (readonly [string, () => Database])[] = [
+  ['the in-memory engine', () => new QueuedDatabase({ engine })],
+  [
+    'the engine over IndexedDB',
+    () => new QueuedDatabase({ engine, images: createIndexedDbImageStore('contract', new IDBFactory()) }),
+  ],
+  [
+    "the benchmark's literal engine",
+    () => new LiteralDatabase({ engine: literalSql, images: recordingImages().store, writes: () => true }),
+  ],
+];
 
-  it('returns at once: bodies run later, never inside the request', () => {
-    const db = memoryDatabase();
-    let ran = false;
-    db.transaction(() => {
-      ran = true;
+describe.each(CONTRACT_ENGINES)('%s', (_engine, openEngine) => {
+  describe('transaction order', () => {
+    it('runs transactions in request order, also those requested from hooks, timers and promises', async () => {
+      const db = openEngine();
+      const requested: string[] = [];
+      const ran: string[] = [];
+      const insert = (value: string, then?: () => void) => {
+        requested.push(value);
+        db.transaction((tx) =>
+          tx.executeSql('INSERT INTO T VALUES (?)', [value], () => {
+            ran.push(value);
+            then?.();
+          }),
+        );
+      };
+      db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+      await settled(db);
+      // Requested from a result hook: runs after everything already queued.
+      insert('a', () => insert('from-hook'));
+      insert('b');
+      setTimeout(() => insert('from-timer'), 0);
+      void Promise.resolve().then(() => insert('from-promise'));
+      await new Promise<void>((resolve) => setTimeout(resolve, 5));
+      const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
+      expect(requested).toHaveLength(5);
+      expect(ran).toEqual(requested);
+      expect(rows.map((r) => r.v)).toEqual(requested);
     });
-    expect(ran).toBe(false);
-  });
 
-  it('keeps thousands of transactions in order across many slices', async () => {
-    const db = memoryDatabase();
-    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
-    for (let i = 0; i < 3000; i++)
-      db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', [String(i)]));
-    const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
-    expect(rows).toHaveLength(3000);
-    expect(rows.every((row, i) => row.v === String(i))).toBe(true);
-  });
-});
-
-describe('failures', () => {
-  it('rolls back a failing transaction alone and keeps its neighbours', async () => {
-    const db = memoryDatabase();
-    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
-    db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', ['before']));
-    const failures: SqlError[] = [];
-    db.transaction(
-      (tx) => {
-        tx.executeSql('INSERT INTO T VALUES (?)', ['rolled back']);
-        tx.executeSql('INSERT INTO NOPE VALUES (1)');
-      },
-      (error) => failures.push(error),
-    );
-    db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', ['after']));
-    const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
-    expect(rows.map((r) => r.v)).toEqual(['before', 'after']);
-    expect(failures.map((f) => f.code)).toEqual([5]);
-  });
-
-  it.each([
-    ['a syntax error', 'SELEC 1', 5],
-    ['an unknown table', 'SELECT * FROM MISSING', 5],
-    ['an unknown column', 'SELECT nope FROM T', 5],
-    ['a constraint', 'INSERT INTO U VALUES (NULL)', 6],
-  ])('reports %s with its numeric code', async (_name, sql, code) => {
-    const db = memoryDatabase();
-    db.transaction((tx) => {
-      tx.executeSql('CREATE TABLE T (v)');
-      tx.executeSql('CREATE TABLE U (v NOT NULL)');
+    it('returns at once: bodies run later, never inside the request', () => {
+      const db = openEngine();
+      let ran = false;
+      db.transaction(() => {
+        ran = true;
+      });
+      expect(ran).toBe(false);
     });
-    const error = await new Promise<SqlError>((resolve) =>
-      db.transaction((tx) => tx.executeSql(sql, [], undefined, (_tx, e) => void resolve(e))),
-    );
-    expect(error.code).toBe(code);
+
+    it('keeps thousands of transactions in order across many slices', async () => {
+      const db = openEngine();
+      db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+      for (let i = 0; i < 3000; i++)
+        db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', [String(i)]));
+      const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
+      expect(rows).toHaveLength(3000);
+      expect(rows.every((row, i) => row.v === String(i))).toBe(true);
+    });
   });
 
-  it('lets a statement error hook that returns false keep the transaction going', async () => {
-    const db = memoryDatabase();
-    db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
-    const succeeded = await new Promise<boolean>((resolve) =>
+  describe('failures', () => {
+    it('rolls back a failing transaction alone and keeps its neighbours', async () => {
+      const db = openEngine();
+      db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+      db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', ['before']));
+      const failures: SqlError[] = [];
       db.transaction(
         (tx) => {
-          tx.executeSql('INSERT INTO NOPE VALUES (1)', [], undefined, () => false);
-          tx.executeSql('INSERT INTO T VALUES (?)', ['kept']);
+          tx.executeSql('INSERT INTO T VALUES (?)', ['rolled back']);
+          tx.executeSql('INSERT INTO NOPE VALUES (1)');
         },
-        () => resolve(false),
-        () => resolve(true),
-      ),
-    );
-    expect(succeeded).toBe(true);
-    expect(await select(db, 'SELECT v FROM T')).toEqual([{ v: 'kept' }]);
-  });
-
-  it('survives a hook that throws and runs the next transaction', async () => {
-    const db = memoryDatabase();
-    const reported: unknown[] = [];
-    const original = globalThis.reportError;
-    globalThis.reportError = (e: unknown) => reported.push(e);
-    try {
-      db.transaction(
-        () => {},
-        undefined,
-        () => {
-          throw new Error('hook fault');
-        },
+        (error) => failures.push(error),
       );
-      expect(await select(db, "SELECT 'next' AS v")).toEqual([{ v: 'next' }]);
-      expect(reported).toHaveLength(1);
-    } finally {
-      globalThis.reportError = original;
-    }
-  });
-});
-
-describe('results', () => {
-  it('folds column names to lower case and keeps bound texts unchanged', async () => {
-    const db = memoryDatabase();
-    const tricky = `it's "quoted" 100% _under_`;
-    db.transaction((tx) => {
-      tx.executeSql('CREATE TABLE PLANS (afskey, remark)');
-      tx.executeSql('INSERT INTO PLANS (afskey, remark) VALUES (?, ?)', ['K1', tricky]);
+      db.transaction((tx) => tx.executeSql('INSERT INTO T VALUES (?)', ['after']));
+      const rows = await select(db, 'SELECT v FROM T ORDER BY rowid');
+      expect(rows.map((r) => r.v)).toEqual(['before', 'after']);
+      expect(failures.map((f) => f.code)).toEqual([5]);
     });
-    expect(await select(db, 'SELECT DISTINCT AFSKEY, REMARK FROM PLANS')).toEqual([
-      { afskey: 'K1', remark: tricky },
-    ]);
+
+    it.each([
+      ['a syntax error', 'SELEC 1', 5],
+      ['an unknown table', 'SELECT * FROM MISSING', 5],
+      ['an unknown column', 'SELECT nope FROM T', 5],
+      ['a constraint', 'INSERT INTO U VALUES (NULL)', 6],
+    ])('reports %s with its numeric code', async (_name, sql, code) => {
+      const db = openEngine();
+      db.transaction((tx) => {
+        tx.executeSql('CREATE TABLE T (v)');
+        tx.executeSql('CREATE TABLE U (v NOT NULL)');
+      });
+      const error = await new Promise<SqlError>((resolve) =>
+        db.transaction((tx) => tx.executeSql(sql, [], undefined, (_tx, e) => void resolve(e))),
+      );
+      expect(error.code).toBe(code);
+    });
+
+    it('lets a statement error hook that returns false keep the transaction going', async () => {
+      const db = openEngine();
+      db.transaction((tx) => tx.executeSql('CREATE TABLE T (v)'));
+      const succeeded = await new Promise<boolean>((resolve) =>
+        db.transaction(
+          (tx) => {
+            tx.executeSql('INSERT INTO NOPE VALUES (1)', [], undefined, () => false);
+            tx.executeSql('INSERT INTO T VALUES (?)', ['kept']);
+          },
+          () => resolve(false),
+          () => resolve(true),
+        ),
+      );
+      expect(succeeded).toBe(true);
+      expect(await select(db, 'SELECT v FROM T')).toEqual([{ v: 'kept' }]);
+    });
+
+    it('survives a hook that throws and runs the next transaction', async () => {
+      const db = openEngine();
+      const reported: unknown[] = [];
+      const original = globalThis.reportError;
+      globalThis.reportError = (e: unknown) => reported.push(e);
+      try {
+        db.transaction(
+          () => {},
+          undefined,
+          () => {
+            throw new Error('hook fault');
+          },
+        );
+        expect(await select(db, "SELECT 'next' AS v")).toEqual([{ v: 'next' }]);
+        expect(reported).toHaveLength(1);
+      } finally {
+        globalThis.reportError = original;
+      }
+    });
+  });
+
+  describe('results', () => {
+    it('folds column names to lower case and keeps bound texts unchanged', async () => {
+      const db = openEngine();
+      const tricky = `it's "quoted" 100% _under_`;
+      db.transaction((tx) => {
+        tx.executeSql('CREATE TABLE PLANS (afskey, remark)');
+        tx.executeSql('INSERT INTO PLANS (afskey, remark) VALUES (?, ?)', ['K1', tricky]);
+      });
+      expect(await select(db, 'SELECT DISTINCT AFSKEY, REMARK FROM PLANS')).toEqual([
+        { afskey: 'K1', remark: tricky },
+      ]);
+    });
   });
 });
 
