@@ -3,6 +3,7 @@ import { BASE, ZONE_FILL } from './palette';
 import type { Fixture } from './plan-model';
 import { rectAttrs } from './site-markup';
 import { el } from './svg-writer';
+import { textWidth } from './text-metrics';
 
 const SEAT_ROW_HEIGHT = 6;
 const SEAT_AISLE = 12;
@@ -214,4 +215,23 @@ export function fixtureMarkup(fixture: Fixture): string[] {
       ];
     }
   }
+}
+
+function markerBox(x: number, y: number): Box {
+  return { x: x - MARKER_RADIUS, y: y - MARKER_RADIUS, w: 2 * MARKER_RADIUS, h: 2 * MARKER_RADIUS };
+}
+
+/** What a fixture writes on the plan (row letters, counter and belt numbers), as boxes to keep clear. */
+export function fixtureLabelBoxes(fixture: Fixture): Box[] {
+  if (fixture.kind === 'belt')
+    return [markerBox(fixture.box.x + fixture.box.w / 2, fixture.box.y + fixture.box.h / 2)];
+  if (fixture.kind !== 'counters') return [];
+  const b = fixture.box;
+  const mid = b.x + b.w / 2;
+  const w = textWidth(fixture.numbers, COUNTER_NUMBERS_SIZE, true);
+  const baseline = b.y - COUNTER_NUMBERS_GAP;
+  return [
+    markerBox(mid, b.y + b.h + 24),
+    { x: mid - w / 2, y: baseline - COUNTER_NUMBERS_SIZE, w, h: COUNTER_NUMBERS_SIZE * 1.25 },
+  ];
 }

@@ -128,7 +128,7 @@ describe('floor plan generator', () => {
     }
   });
 
-  it('gives each overlay a frame that holds everything it draws', () => {
+  it('gives each overlay a frame that holds everything it changes on its plan', () => {
     const frames: Record<string, { x: number; y: number; w: number; h: number }> = JSON.parse(
       svg(FRAMES_FILE),
     );
@@ -138,11 +138,20 @@ describe('floor plan generator', () => {
     for (const path of overlays) {
       const frame = frames[path];
       if (frame === undefined) throw new Error(`no frame for ${path}`);
+      const base = renderSmall(svg(baseOf(path)));
       const pixels = renderSmall(svg(path));
       let outside = 0;
       let inside = 0;
       for (let i = 0; i < pixels.length / 4; i++) {
-        if (pixels[i * 4 + 3] === 0) continue;
+        const alpha = (pixels[i * 4 + 3] ?? 0) / 255;
+        if (alpha === 0) continue;
+        // The overlay over the opaque base, in premultiplied colour; painting the plan as the plan
+        // already is (a cover) changes nothing.
+        const same = [0, 1, 2].every((c) => {
+          const under = base[i * 4 + c] ?? 0;
+          return Math.abs((pixels[i * 4 + c] ?? 0) + under * (1 - alpha) - under) <= 24;
+        });
+        if (same) continue;
         // The centre of the small pixel, in plan units; antialiasing may reach one pixel out.
         const x = ((i % SMALL_WIDTH) + 0.5) * unit;
         const y = (Math.floor(i / SMALL_WIDTH) + 0.5) * unit;

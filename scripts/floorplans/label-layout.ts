@@ -1,4 +1,4 @@
-import { bounds, centre, type Point } from './geometry';
+import { type Box, bounds, centre, type Point, unionBox } from './geometry';
 import type { Space } from './plan-model';
 import { textWidth } from './text-metrics';
 
@@ -54,4 +54,24 @@ export function placeLabel(space: Space): PlacedLabel | undefined {
     })),
     ...(space.icon === undefined ? {} : { icon: [cx, top + ICON_SIZE / 2] }),
   };
+}
+
+/** Ascent and descent of a line around its baseline, as shares of the size. */
+const ASCENT = 0.8;
+const DESCENT = 0.25;
+
+/** The box a placed label covers on the plan, pictogram included. */
+export function labelBox(placed: PlacedLabel): Box {
+  const boxes: Box[] = placed.lines.map((line) => {
+    const w = textWidth(line.text, placed.size, placed.bold);
+    return { x: line.x - w / 2, y: line.y - ASCENT * placed.size, w, h: (ASCENT + DESCENT) * placed.size };
+  });
+  if (placed.icon !== undefined)
+    boxes.push({
+      x: placed.icon[0] - ICON_SIZE / 2,
+      y: placed.icon[1] - ICON_SIZE / 2,
+      w: ICON_SIZE,
+      h: ICON_SIZE,
+    });
+  return unionBox(boxes);
 }

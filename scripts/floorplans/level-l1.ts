@@ -145,11 +145,15 @@ const overlays: OverlayPlan[] = [
     ],
   },
   { ...overlay('L1_TENTS.svg', 'Tenants', []), units: UNITS.map((unit) => unit.id) },
-  overlay('L1_TOLET.svg', 'Toilet', [
-    one('dom-claim-toilet', 'Toilet'),
-    one('int-claim-toilet', 'Toilet'),
-    one('landside-toilet', 'Toilet'),
-  ]),
+  // The app shows the stairs with the toilets; this overlay is about the toilets alone.
+  {
+    ...overlay('L1_TOLET.svg', 'Toilet', [
+      one('dom-claim-toilet', 'Toilet'),
+      one('int-claim-toilet', 'Toilet'),
+      one('landside-toilet', 'Toilet'),
+    ]),
+    paintsOver: 'L1_STAIR.svg',
+  },
   overlay('L1_VISAR.svg', 'Visa', [one('visa', 'Visa on Arrival')]),
 ];
 

@@ -1,4 +1,6 @@
-import { type Box, bounds, centre, unionBox } from './geometry';
+import { fixtureLabelBoxes } from './fixture-markup';
+import { type Box, bounds, boxesOverlap, centre, type Point, unionBox } from './geometry';
+import { labelBox, placeLabel } from './label-layout';
 import type { OverlayPlan, PlanLevel, Space } from './plan-model';
 import { FRAME_SIZE } from './svg-writer';
 import { textWidth } from './text-metrics';
@@ -8,7 +10,13 @@ export const PILL_TEXT_SIZE = 18;
 export const PILL_PADDING = 12;
 /** Room for the pin glyph before the text. */
 export const PIN_SPACE = 18;
-const FRAME_MARGIN = 4;
+/** At the fitted scale the plan's edge is the phone's edge: pills keep clear of it. */
+const FRAME_MARGIN = 24;
+/** Space kept between a pill and a label of the plan. */
+const LABEL_CLEARANCE = 3;
+/** Steps of the search for a free place around the preferred one, and how far it may go. */
+const SEARCH_STEP = 6;
+const SEARCH_REACH = 150;
 
 export interface PlacedPill {
   readonly box: Box;
@@ -21,18 +29,61 @@ export function findSpace(level: PlanLevel, id: string): Space {
   return space;
 }
 
-/** One pill per target, centred on the target unless the plan places it. */
-export function placePills(level: PlanLevel, overlay: OverlayPlan): PlacedPill[] {
-  return overlay.targets.map((target) => {
-    const area = unionBox(target.spaces.map((id) => bounds(findSpace(level, id).shape)));
-    const [cx, cy] = target.pillAt ?? centre(area);
-    const w = PIN_SPACE + textWidth(target.tag, PILL_TEXT_SIZE, true) + 2 * PILL_PADDING;
-    // Pills of rooms at the edge slide inwards rather than leave the frame.
-    const x = Math.min(Math.max(Math.round(cx - w / 2), FRAME_MARGIN), FRAME_SIZE - FRAME_MARGIN - w);
-    const b: Box = { x, y: Math.round(cy - PILL_HEIGHT / 2), w, h: PILL_HEIGHT };
-    if (b.x < 0 || b.y < 0 || b.x + b.w > FRAME_SIZE || b.y + b.h > FRAME_SIZE) {
-      throw new Error(`${overlay.file}: pill ${target.tag} leaves the frame`);
-    }
-    return { box: b, text: target.tag };
+function labelBoxes(level: PlanLevel): Box[] {
+  const rooms = level.spaces.flatMap((space) => {
+    const placed = placeLabel(space);
+    return placed === undefined ? [] : [labelBox(placed)];
   });
+  const c = LABEL_CLEARANCE;
+  return [...rooms, ...level.fixtures.flatMap(fixtureLabelBoxes)].map((b) => ({
+    x: b.x - c,
+    y: b.y - c,
+    w: b.w + 2 * c,
+    h: b.h + 2 * c,
+  }));
+}
+
+/** Places to try for a pill, nearest to the preferred centre first. */
+function candidates([cx, cy]: Point): Point[] {
+  const offsets: Point[] = [];
+  for (let dx = -SEARCH_REACH; dx <= SEARCH_REACH; dx += SEARCH_STEP)
+    for (let dy = -SEARCH_REACH; dy <= SEARCH_REACH; dy += SEARCH_STEP) offsets.push([dx, dy]);
+  // Up and down first: a pill beside a label reads best right above or below it.
+  const cost = ([dx, dy]: Point): number => Math.hypot(dx * 1.5, dy);
+  offsets.sort((a, b) => cost(a) - cost(b));
+  return offsets.map(([dx, dy]) => [cx + dx, cy + dy]);
+}
+
+function pillAt([cx, cy]: Point, w: number): Box {
+  // Pills of rooms at the edge slide inwards rather than come close to the frame's edge.
+  const x = Math.min(Math.max(Math.round(cx - w / 2), FRAME_MARGIN), FRAME_SIZE - FRAME_MARGIN - w);
+  return { x, y: Math.round(cy - PILL_HEIGHT / 2), w, h: PILL_HEIGHT };
+}
+
+function inFrame(b: Box): boolean {
+  return b.y >= FRAME_MARGIN && b.y + b.h <= FRAME_SIZE - FRAME_MARGIN;
+}
+
+/**
+ * One pill per target, on the target unless the plan places it, and moved to the nearest place
+ * where it covers none of the plan's own labels nor another pill of the overlay.
+ */
+export function placePills(level: PlanLevel, overlay: OverlayPlan): PlacedPill[] {
+  const labels = labelBoxes(level);
+  const placed: PlacedPill[] = [];
+  for (const target of overlay.targets) {
+    const area = unionBox(target.spaces.map((id) => bounds(findSpace(level, id).shape)));
+    const w = PIN_SPACE + textWidth(target.tag, PILL_TEXT_SIZE, true) + 2 * PILL_PADDING;
+    const free = candidates(target.pillAt ?? centre(area))
+      .map((at) => pillAt(at, w))
+      .find(
+        (b) =>
+          inFrame(b) &&
+          !labels.some((label) => boxesOverlap(label, b)) &&
+          !placed.some((other) => boxesOverlap(other.box, b)),
+      );
+    if (free === undefined) throw new Error(`${overlay.file}: no free place for pill ${target.tag}`);
+    placed.push({ box: free, text: target.tag });
+  }
+  return placed;
 }

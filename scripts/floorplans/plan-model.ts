@@ -73,6 +73,11 @@ export interface OverlayPlan {
   readonly targets: readonly Target[];
   /** Tenant units highlighted with their codes instead of a pill each. */
   readonly units?: readonly string[];
+  /**
+   * An overlay that the app shows together with this one but that this one is not about: its
+   * marks are painted over with the plan itself, so only this overlay's places stand out.
+   */
+  readonly paintsOver?: string;
 }
 
 export interface PlanLevel {

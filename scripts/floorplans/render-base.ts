@@ -1,3 +1,4 @@
+import { darkSchemeStyle, namedColours } from './dark-scheme';
 import { fixtureMarkup } from './fixture-markup';
 import { footerMarkup } from './footer-markup';
 import { containsPoint, isRectangle, type Polygon } from './geometry';
@@ -88,12 +89,12 @@ function labelsMarkup(level: PlanLevel): string[] {
   });
 }
 
-export function renderBase(level: PlanLevel): string {
+/** The base plan's drawing: the symbols it uses, and what it draws in order. */
+export function baseMarkup(level: PlanLevel): { defs: string[]; body: string[] } {
   const usesHatch = level.spaces.some((s) => s.kind === 'void');
   const defs = [aircraftDef(), wcDef(), ...(usesHatch ? [hatchDef()] : [])];
   const outline = points(level.outline);
-  return svgDocument([
-    el('defs', {}, defs),
+  const body = [
     el('rect', { width: FRAME_SIZE, height: FRAME_SIZE, fill: BASE.site }),
     ...siteMarkup(level.site),
     el('polygon', {
@@ -126,5 +127,12 @@ export function renderBase(level: PlanLevel): string {
       labelsMarkup(level),
     ),
     ...footerMarkup(level),
-  ]);
+  ];
+  return { defs, body };
+}
+
+export function renderBase(level: PlanLevel): string {
+  const { defs, body } = baseMarkup(level);
+  const symbols = el('defs', {}, defs);
+  return svgDocument([symbols, darkSchemeStyle(namedColours([symbols, ...body].join('\n'))), ...body]);
 }

@@ -1,3 +1,4 @@
+import { darkSchemeStyle, namedColours } from './dark-scheme';
 import { type Box, bounds, boxesOverlap, centre, unionBox } from './geometry';
 import { ACCENT, ACCENT_FILL_OPACITY, BASE } from './palette';
 import {
@@ -10,7 +11,7 @@ import {
   placePills,
 } from './pill-layout';
 import type { OverlayPlan, PlanLevel, Space } from './plan-model';
-import { shapeMarkup } from './render-base';
+import { baseMarkup, shapeMarkup } from './render-base';
 import { el, svgDocument } from './svg-writer';
 import { PIN_ID, pinDef } from './symbols';
 import { UNIT_LABEL_SIZE } from './tenant-units';
@@ -50,6 +51,47 @@ export function overlayFrame(level: PlanLevel, overlay: OverlayPlan): Box {
   return unionBox([...rooms, ...pills]);
 }
 
+const COVER_ID = 'cover';
+/** A cover reaches this far past the marks, so no antialiased rim of them shows at its edge. */
+const COVER_BLEED = 3;
+const COVER_CLIP_ID = 'cover-area';
+
+function findOverlay(level: PlanLevel, file: string): OverlayPlan {
+  const overlay = level.overlays.find((o) => o.file === file);
+  if (overlay === undefined) throw new Error(`${level.folder}: no overlay ${file}`);
+  return overlay;
+}
+
+/**
+ * The base plan again, over the marks and pills of the overlay this one paints over; its own
+ * symbols sit inside it so that the dark scheme, scoped to it, repaints them too.
+ */
+function coverMarkup(level: PlanLevel, overlay: OverlayPlan): { clip: string[]; cover: string[] } {
+  if (overlay.paintsOver === undefined) return { clip: [], cover: [] };
+  const under = findOverlay(level, overlay.paintsOver);
+  const areas = [
+    ...under.targets
+      .flatMap((t) => t.spaces)
+      .map((id) => grown(bounds(findSpace(level, id).shape), EDGE_WIDTH / 2 + COVER_BLEED)),
+    ...placePills(level, under).map((pill) => grown(pill.box, PILL_EDGE_WIDTH / 2 + COVER_BLEED)),
+  ];
+  const { defs, body } = baseMarkup(level);
+  const cover = el('g', { id: COVER_ID, 'clip-path': `url(#${COVER_CLIP_ID})` }, [
+    el('defs', {}, defs),
+    ...body,
+  ]);
+  return {
+    clip: [
+      el(
+        'clipPath',
+        { id: COVER_CLIP_ID },
+        areas.map((b) => el('rect', { x: b.x, y: b.y, width: b.w, height: b.h })),
+      ),
+    ],
+    cover: [darkSchemeStyle(namedColours(cover), COVER_ID), cover],
+  };
+}
+
 /** Transparent everywhere but the marked rooms, so it lies in register over the base plan. */
 export function renderOverlay(level: PlanLevel, overlay: OverlayPlan): string {
   const accent = ACCENT[overlay.accent];
@@ -60,8 +102,10 @@ export function renderOverlay(level: PlanLevel, overlay: OverlayPlan): string {
     ...overlay.targets.flatMap((t) => t.spaces.map((id) => shapeMarkup(findSpace(level, id).shape))),
     ...units.map((unit) => shapeMarkup(unit.shape)),
   ];
+  const { clip, cover } = coverMarkup(level, overlay);
   return svgDocument([
-    el('defs', {}, [pinDef(accent.edge)]),
+    el('defs', {}, [pinDef(accent.edge), ...clip]),
+    ...cover,
     el(
       'g',
       {
