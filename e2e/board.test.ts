@@ -7,6 +7,10 @@ import type { FlightFeedRecord } from '../protocol/feed-record';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { noteNativeDialogs } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
 import type { Fixture } from './support/test-server';
 
 const session = useAppSession();
@@ -45,15 +49,15 @@ const VIEWS = {
 
 async function openBoard(fixture: Partial<Fixture>): Promise<Page> {
   const app = await session.startApp(fixture);
-  await app.page.locator('#shop').click();
-  await expect.poll(() => app.page.locator('#flist').isVisible()).toBe(true);
+  const board = await new HomeScreen(app.page).openBoard();
+  await expect.poll(() => board.screen.isVisible()).toBe(true);
   return app.page;
 }
 
 /** The shown flight number of each row, in list order. */
 function shownFlightNumbers(page: Page): Promise<string[]> {
-  return page
-    .locator('#flightlist li .board-cell-flight .board-sub')
+  return new BoardScreen(page).rows
+    .locator('.board-cell-flight .board-sub')
     .evaluateAll((lines) => lines.map((line) => (line.textContent ?? '').split(' - ')[0] ?? ''));
 }
 
@@ -62,11 +66,11 @@ function renderCount(page: Page): Promise<number> {
 }
 
 async function pressedTabs(page: Page): Promise<string[]> {
-  return page.locator('#flist footer [aria-pressed="true"]').allTextContents();
+  return new BoardScreen(page).screen.locator('footer [aria-pressed="true"]').allTextContents();
 }
 
 async function commitSearch(page: Page, text: string, how: 'Enter' | 'Tab'): Promise<void> {
-  const field = page.getByRole('searchbox', { name: 'Search flights' });
+  const field = new BoardScreen(page).search;
   await field.click();
   await field.press('ControlOrMeta+a');
   await field.pressSequentially(text);
@@ -76,7 +80,8 @@ async function commitSearch(page: Page, text: string, how: 'Enter' | 'Tab'): Pro
 describe('the flight board', () => {
   it('lists each view in stad order with identical rows once, and the tabs switch views and titles', async () => {
     const page = await openBoard({ flights: DAY });
-    const title = page.locator('#ftitle');
+    const board = new BoardScreen(page);
+    const { title } = board;
     const list = page.getByRole('list', { name: 'Domestic Departures' });
     await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
     expect(await list.count()).toBe(1);
@@ -89,14 +94,14 @@ describe('the flight board', () => {
       ['Departure', 'Domestic Departures', ['Domestic', 'Departure']],
     ] as const;
     for (const [tab, view, pressed] of steps) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
+      await board.tab(tab).click();
       expect(await title.textContent()).toBe(view);
       await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS[view]);
       expect(await pressedTabs(page)).toEqual(pressed);
     }
 
     // The row's columns: time as stored, city over number and airline, gate, status.
-    const first = page.locator('#flightlist li').nth(1);
+    const first = board.rows.nth(1);
     expect(await first.locator('.board-cell-time').textContent()).toBe('09:30');
     expect(await first.locator('.board-cell-flight .board-main').textContent()).toBe('Marenhal');
     expect(await first.locator('.board-cell-flight .board-sub').textContent()).toBe('AB123 - Aster Bay');
@@ -116,7 +121,8 @@ describe('the flight board', () => {
   it('searches the current view only when a changed text is committed, and keeps the title', async () => {
     const page = await openBoard({ flights: DAY });
     await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
-    const field = page.getByRole('searchbox', { name: 'Search flights' });
+    const board = new BoardScreen(page);
+    const field = board.search;
     expect(await field.getAttribute('placeholder')).toBe('Search flight number, city, or airline...');
 
     // Typed as the rows show it, the number finds the stored "AB 123" of this view only.
@@ -124,7 +130,7 @@ describe('the flight board', () => {
     await commitSearch(page, 'AB123', 'Enter');
     await expect.poll(() => shownFlightNumbers(page)).toEqual(['AB123']);
     expect(await renderCount(page)).toBe(renders + 1);
-    expect(await page.locator('#ftitle').textContent()).toBe('Domestic Departures');
+    expect(await board.title.textContent()).toBe('Domestic Departures');
 
     // Leaving the field commits too; only removed characters leave the whole view.
     renders = await renderCount(page);
@@ -142,13 +148,13 @@ describe('the flight board', () => {
     await field.press('x');
     await field.press('Backspace');
     await field.press('Tab');
-    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await board.tab('Departure').click();
     await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
     expect(await renderCount(page)).toBe(renders + 1);
 
     await commitSearch(page, 'AB12', 'Enter');
     await expect.poll(() => shownFlightNumbers(page)).toEqual(['AB123']);
-    await page.getByRole('button', { name: 'International', exact: true }).click();
+    await board.tab('International').click();
     await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['International Departures']);
     expect(await field.inputValue()).toBe('AB12');
     expect(session.app?.problems).toEqual([]);
@@ -166,14 +172,14 @@ describe('the flight board', () => {
       },
     });
     const { page } = app;
-    const dialog = page.locator('dialog[open]');
-    await expect.poll(() => dialog.count()).toBe(1);
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await page.locator('#shop').click();
+    const alert = new AlertModel(page);
+    await alert.waitOpen();
+    await alert.dismiss('OK');
+    const board = await new HomeScreen(page).openBoard();
     await expect.poll(() => renderCount(page)).toBe(1);
-    const rows = page.locator('#flightlist li');
+    const { rows } = board;
     let renders = await renderCount(page);
-    await page.getByRole('button', { name: 'Arrival', exact: true }).click();
+    await board.tab('Arrival').click();
     await expect.poll(() => renderCount(page)).toBe(renders + 1);
     renders = await renderCount(page);
     await commitSearch(page, 'zzz', 'Enter');
@@ -181,13 +187,13 @@ describe('the flight board', () => {
     expect(await rows.count()).toBe(0);
 
     failing = false;
-    await page.getByRole('button', { name: 'Departure', exact: true }).click();
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await board.tab('Departure').click();
+    await board.refreshButton.click();
     await expect.poll(() => shownFlightNumbers(page)).toEqual(['TV101']);
-    await page.getByRole('button', { name: 'Arrival', exact: true }).click();
+    await board.tab('Arrival').click();
     await expect.poll(() => rows.allTextContents()).toEqual(['No result found.']);
     expect(await rows.getByRole('button').count()).toBe(0);
-    await page.getByRole('button', { name: 'Departure', exact: true }).click();
+    await board.tab('Departure').click();
     await expect.poll(() => shownFlightNumbers(page)).toEqual(['TV101']);
     await commitSearch(page, 'nowhere', 'Enter');
     await expect.poll(() => rows.allTextContents()).toEqual(['No result found.']);
@@ -203,14 +209,14 @@ describe('the flight board', () => {
       { beforeLoad: async (page) => noteNativeDialogs(page, dialogs) },
     );
     const { page } = app;
-    await page.locator('#shop').click();
-    const row = page.locator('#flightlist li');
+    const board = await new HomeScreen(page).openBoard();
+    const row = board.rows;
     await expect.poll(() => row.count()).toBe(1);
     expect(await row.locator('.board-cell-flight .board-main').textContent()).toBe(MARKUP);
     expect(await row.locator('.board-cell-flight .board-sub').textContent()).toBe(`TV101 - ${script}`);
     expect(await row.locator('.board-cell-gate').textContent()).toBe('<b>7</b>');
     expect(await row.locator('.board-cell-status .board-main').textContent()).toBe(MARKUP);
-    expect(await page.locator('#flightlist img, #flightlist script, #flightlist b').count()).toBe(0);
+    expect(await board.list.locator('img, script, b').count()).toBe(0);
     expect(await page.evaluate(() => 'boardInjected' in window)).toBe(false);
     expect(dialogs).toEqual([]);
     expect(app.problems).toEqual([]);
@@ -224,7 +230,8 @@ describe('the flight board', () => {
       }),
     );
     const page = await openBoard({ flights });
-    const rows = page.locator('#flightlist li');
+    const board = new BoardScreen(page);
+    const { rows } = board;
     await expect.poll(() => rows.count()).toBe(60);
 
     const last = rows.last().getByRole('button');
@@ -232,19 +239,19 @@ describe('the flight board', () => {
     const scrolled = await page.evaluate(() => window.scrollY);
     expect(scrolled).toBeGreaterThan(0);
     await last.tap();
-    await expect.poll(() => page.locator('#fdetails').isVisible()).toBe(true);
-    expect(await page.locator('#flist').isVisible()).toBe(false);
+    await expect.poll(() => new DetailsScreen(page).screen.isVisible()).toBe(true);
+    expect(await board.screen.isVisible()).toBe(false);
     await page.goBack();
-    await expect.poll(() => page.locator('#flist').isVisible()).toBe(true);
+    await expect.poll(() => board.screen.isVisible()).toBe(true);
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
     expect(await rows.count()).toBe(60);
 
     for (const key of ['Enter', ' ']) {
       await rows.first().getByRole('button').focus();
       await page.keyboard.press(key);
-      await expect.poll(() => page.locator('#fdetails').isVisible()).toBe(true);
+      await expect.poll(() => new DetailsScreen(page).screen.isVisible()).toBe(true);
       await page.goBack();
-      await expect.poll(() => page.locator('#flist').isVisible()).toBe(true);
+      await expect.poll(() => board.screen.isVisible()).toBe(true);
     }
     expect(session.app?.problems).toEqual([]);
   });

@@ -6,7 +6,10 @@ import { feedRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
-import { backToHome, bookmarkFirstFlight, openFirstFlight, waitForScreen } from './support/screen-tour';
+import { AlertModel } from './support/pages/alert';
+import { DetailsScreen, PlanCard } from './support/pages/flight-card';
+import { MyFlightsSection } from './support/pages/my-flights';
+import { backToHome, openFirstFlight, openFirstPlan } from './support/screen-tour';
 
 const BOARDING = feedRecord({
   AFSKEY: '20261223-TV1800-D',
@@ -49,26 +52,19 @@ function shared(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 }
 
-async function openPlanCard(page: Page): Promise<void> {
-  await bookmarkFirstFlight(page);
-  await page.locator('#page-home nav').getByRole('link', { name: 'My Flights', exact: true }).click();
-  await page.locator('#planlist .board-row-button').first().click();
-  await waitForScreen(page, 'pdetails');
-}
-
 describe('sharing a flight', () => {
   it("hands the card's text to the share sheet from both cards and says nothing itself", async () => {
     const { page } = await session.openApp({ beforeLoad: (p) => stubShare(p, 'resolve') });
     await openFirstFlight(page);
-    await page.locator('#fdetails').getByRole('button', { name: 'Share' }).click();
+    await new DetailsScreen(page).button('Share').click();
     await expect.poll(() => shared(page)).toEqual([{ text: SHARED_TEXT }]);
-    expect(await page.locator('#fdetails .card-actions-notice').textContent()).toBe('');
+    expect(await new DetailsScreen(page).screen.locator('.card-actions-notice').textContent()).toBe('');
 
     await backToHome(page);
-    await openPlanCard(page);
-    await page.locator('#pdetails').getByRole('button', { name: 'Share' }).click();
+    await openFirstPlan(page);
+    await new PlanCard(page).button('Share').click();
     await expect.poll(() => shared(page)).toEqual([{ text: SHARED_TEXT }, { text: SHARED_TEXT }]);
-    expect(await page.locator('#pdetails [role="status"]').textContent()).toBe('');
+    expect(await new PlanCard(page).screen.locator('[role="status"]').textContent()).toBe('');
   });
 
   it.each(['cancel', 'fail'] as const)(
@@ -77,14 +73,14 @@ describe('sharing a flight', () => {
       const app = await session.openApp({ beforeLoad: (p) => stubShare(p, mode) });
       const { page } = app;
       await openFirstFlight(page);
-      const share = page.locator('#fdetails').getByRole('button', { name: 'Share' });
+      const share = new DetailsScreen(page).button('Share');
       await share.click();
       await expect.poll(() => shared(page)).toHaveLength(1);
       await share.click();
       await expect.poll(() => shared(page)).toHaveLength(2);
-      expect(await page.locator('#fdetails .card-actions-notice').textContent()).toBe('');
-      expect(await page.locator('#fdetails .ticket-city').textContent()).toBe('Nordalun');
-      expect(await page.locator('dialog[open]').count()).toBe(0);
+      expect(await new DetailsScreen(page).screen.locator('.card-actions-notice').textContent()).toBe('');
+      expect(await new DetailsScreen(page).city.textContent()).toBe('Nordalun');
+      expect(await new AlertModel(page).dialog.count()).toBe(0);
     },
   );
 
@@ -94,15 +90,15 @@ describe('sharing a flight', () => {
       origin: new URL(session.server.url).origin,
     });
     const { page } = await session.openApp({ context, beforeLoad: (p) => stubShare(p, 'absent') });
-    await openPlanCard(page);
-    await page.locator('#pdetails').getByRole('button', { name: 'Share' }).click();
-    const notice = page.locator('#pdetails [role="status"]');
+    await openFirstPlan(page);
+    await new PlanCard(page).button('Share').click();
+    const notice = new PlanCard(page).screen.locator('[role="status"]');
     await expect.poll(() => notice.textContent()).toBe('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED_TEXT);
     expect(await axeFindings(page)).toEqual([]);
     // The notice belongs to that flight: opening a card again starts quiet.
     await page.goBack();
-    await page.locator('#planlist .board-row-button').first().click();
+    await new MyFlightsSection(page).rowButtons.first().click();
     expect(await notice.textContent()).toBe('');
   });
 
@@ -117,9 +113,9 @@ describe('sharing a flight', () => {
     });
     await openFirstFlight(page);
     const logged = page.waitForEvent('console', (message) => message.text().startsWith('Copy failed'));
-    await page.locator('#fdetails').getByRole('button', { name: 'Share' }).click();
+    await new DetailsScreen(page).button('Share').click();
     await logged;
-    expect(await page.locator('#fdetails .card-actions-notice').textContent()).toBe('');
+    expect(await new DetailsScreen(page).screen.locator('.card-actions-notice').textContent()).toBe('');
   });
 });
 
@@ -127,10 +123,10 @@ describe('adding a flight to the calendar', () => {
   it("downloads one event of the flight from both cards under the page's strict policy", async () => {
     const { page } = await session.openApp();
     const events: { summary: string; location: string; start: string; uid: string }[] = [];
-    const download = async (screen: string) => {
+    const download = async (card: DetailsScreen | PlanCard) => {
       const [file] = await Promise.all([
         page.waitForEvent('download'),
-        page.locator(`#${screen}`).getByRole('button', { name: 'Add to calendar' }).click(),
+        card.button('Add to calendar').click(),
       ]);
       expect(file.suggestedFilename()).toBe('TV1800-20261223.ics');
       const path = await file.path();
@@ -147,10 +143,10 @@ describe('adding a flight to the calendar', () => {
       });
     };
     await openFirstFlight(page);
-    await download('fdetails');
+    await download(new DetailsScreen(page));
     await backToHome(page);
-    await openPlanCard(page);
-    await download('pdetails');
+    await openFirstPlan(page);
+    await download(new PlanCard(page));
     const expected = {
       summary: 'TV1800 to Nordalun',
       location: 'Talvoreno International Airport, gate 9',

@@ -2,7 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
-import { openBoard, waitForScreen } from './support/screen-tour';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
+import { openBoard } from './support/screen-tour';
 
 const FLIGHTS = [
   feedRecord({ AFSKEY: 'K-1', FLIGHT_NO: 'TV 101', STAD: '10:00:00' }),
@@ -12,17 +16,16 @@ const FLIGHTS = [
 const session = useAppSession({ sharedServer: { flights: FLIGHTS }, noProblems: true });
 
 function savedMark(page: Page) {
-  return page.locator('#fdetails').getByText('In My Flights', { exact: true });
+  return new DetailsScreen(page).screen.getByText('In My Flights', { exact: true });
 }
 
 async function openFlight(page: Page, index: number): Promise<void> {
-  await page.locator('#flightlist .board-row-button').nth(index).click();
-  await waitForScreen(page, 'fdetails');
+  await new BoardScreen(page).openFlight(index);
 }
 
 async function backToBoard(page: Page): Promise<void> {
   await page.goBack();
-  await waitForScreen(page, 'flist');
+  await new BoardScreen(page).waitShown();
 }
 
 describe('the details card', () => {
@@ -32,12 +35,14 @@ describe('the details card', () => {
     await openFlight(page, 0);
     expect(await savedMark(page).count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Add to My Flight' }).click();
+    const details = new DetailsScreen(page);
+    const alert = new AlertModel(page);
+    await details.add();
     await expect.poll(() => savedMark(page).isVisible()).toBe(true);
-    expect(await page.locator('dialog[open]').isVisible()).toBe(true);
-    await page.locator('dialog[open]').getByRole('button').click();
+    expect(await alert.dialog.isVisible()).toBe(true);
+    await alert.dismiss();
     // Its own element, beside the card's fields: the card's texts are as they were.
-    expect(await page.locator('#fdetails .ticket').getByText('In My Flights').count()).toBe(0);
+    expect(await details.ticket.getByText('In My Flights').count()).toBe(0);
     expect(await page.locator('#fdetails-saved').textContent()).toBe('In My Flights');
 
     await backToBoard(page);
@@ -58,18 +63,17 @@ describe('the details card', () => {
     const { page } = await session.openApp();
     await openBoard(page);
     await openFlight(page, 1);
-    await page.getByRole('button', { name: 'Add to My Flight' }).click();
-    await page.locator('dialog[open]').getByRole('button').click();
+    const alert = new AlertModel(page);
+    await new DetailsScreen(page).add();
+    await alert.dismiss();
     await expect.poll(() => savedMark(page).isVisible()).toBe(true);
 
     // From the card to My Flights, remove it there, and open the flight from the board again.
     await page.goBack();
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await page.locator('#planlist .board-row-button').first().click();
-    await waitForScreen(page, 'pdetails');
-    await page.getByRole('button', { name: 'Remove From My Flight' }).click();
-    await page.locator('dialog[open]').getByRole('button').click();
+    const plan = await (await new HomeScreen(page).openMyFlights()).openPlan(0);
+    await plan.remove();
+    await alert.dismiss();
     await page.goBack();
     await openBoard(page);
     await openFlight(page, 1);

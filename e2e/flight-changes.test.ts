@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { PlanCard } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
+import { MyFlightsSection } from './support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
 
 const BOARDING = feedRecord({
@@ -32,7 +36,7 @@ const REFRESH_PERIOD_MS = 10_000;
 const session = useAppSession({ noProblems: true });
 
 function row(page: Page, city: string) {
-  return page.locator('#planlist li button', { hasText: city });
+  return new MyFlightsSection(page).rowFor(city);
 }
 
 /** The row's accessible name, as a screen reader announces it. */
@@ -55,8 +59,8 @@ async function tickUntilAsked(page: Page, asked: () => number, count: number): P
 }
 
 async function showMyFlights(page: Page): Promise<void> {
-  await page.locator('#click-accelerometer').click();
-  await expect.poll(() => page.locator('#planlist li button').count()).toBe(2);
+  const myFlights = await new HomeScreen(page).openMyFlights();
+  await expect.poll(() => myFlights.rows.locator('button').count()).toBe(2);
 }
 
 describe('what changed', () => {
@@ -83,7 +87,7 @@ describe('what changed', () => {
     const asked = () => server.requests.filter((r) => r.includes('vluchtinformatie')).length;
     await tickUntilAsked(page, asked, 2);
     await tickUntilAsked(page, asked, 4);
-    expect(await page.locator('#planlist').textContent()).not.toContain('Changed');
+    expect(await new MyFlightsSection(page).list.textContent()).not.toContain('Changed');
 
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Final Call', AIRETAD: '14:25:00' }];
     const changedAfter = asked() + 2;
@@ -100,7 +104,8 @@ describe('what changed', () => {
     await expect.poll(() => rowName(page, 'Lima')).toContain('Changed');
 
     await row(page, 'Lima').click();
-    const card = page.locator('#pdetails .ticket');
+    const plan = new PlanCard(page);
+    const card = plan.ticket;
     await expect.poll(() => card.locator('.ticket-was').textContent()).toBe('Was: Boarding 14:20');
     expect(await card.locator('.ticket-status').textContent()).toBe('Final Call (14:25)');
     await page.goBack();
@@ -115,8 +120,8 @@ describe('what changed', () => {
     expect(await card.locator('.ticket-was').textContent()).toBe('Was: Boarding 14:20');
 
     // Removing the bookmark removes its mark.
-    await page.getByRole('button', { name: 'Remove From My Flight' }).click();
-    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).click();
+    await plan.remove();
+    await new AlertModel(page).dismiss('OK');
     await expect.poll(() => queryStoredImage(page, 'SELECT afskey FROM PLAN_CHANGES')).toEqual([]);
   });
 });

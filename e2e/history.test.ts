@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
-import { visibleScreens } from './support/screen-tour';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
+import { visibleScreens } from './support/pages/screens';
 
 const session = useAppSession({ noProblems: true });
 
@@ -12,7 +15,7 @@ const FLIGHTS = [
 ];
 
 function cardTexts(page: Page): Promise<string[]> {
-  return page.locator('#fdetails .ticket-panel p').allTextContents();
+  return new DetailsScreen(page).texts();
 }
 
 async function shows(page: Page, screen: string): Promise<void> {
@@ -20,14 +23,14 @@ async function shows(page: Page, screen: string): Promise<void> {
 }
 
 async function openFlight(page: Page, city: string): Promise<void> {
-  await page.locator('#flightlist li button', { hasText: city }).click();
+  await new BoardScreen(page).rowFor(city).click();
   await shows(page, 'fdetails');
 }
 
 async function startOnBoard(): Promise<Page> {
   const { page } = await session.startApp({ flights: FLIGHTS });
-  await page.locator('#shop').click();
-  await expect.poll(() => page.locator('#flightlist li button').count()).toBe(2);
+  const board = await new HomeScreen(page).openBoard();
+  await expect.poll(() => board.rows.locator('button').count()).toBe(2);
   return page;
 }
 
@@ -56,14 +59,14 @@ describe('history entries', () => {
     await shows(page, 'page-home');
     expect(await cardTexts(page)).not.toContain('TV601');
     // Reloaded on a details card: Back leads into the earlier run's board entry.
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await openFlight(page, 'Lima');
     await page.reload();
     await shows(page, 'page-home');
     await page.goBack();
     await shows(page, 'page-home');
     // The app works on from there, and Back within this run works as before.
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await openFlight(page, 'Lima');
     expect(await cardTexts(page)).toContain('TV602');
     await page.goBack();

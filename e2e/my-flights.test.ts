@@ -3,6 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import type { AppPage } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen, PlanCard } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
+import { MyFlightsSection } from './support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
 
 const session = useAppSession();
@@ -81,42 +86,41 @@ const FLIGHTS = [
 async function start(flights: unknown[] = FLIGHTS): Promise<AppPage> {
   const app = await session.startApp({ flights });
   await expect
-    .poll(() => app.page.locator('#flightlist li').count(), { timeout: FIRST_FILL_TIMEOUT_MS })
+    .poll(() => new BoardScreen(app.page).rows.count(), { timeout: FIRST_FILL_TIMEOUT_MS })
     .toBeGreaterThan(0);
   return app;
 }
 
 async function openBoard(page: Page, arrivals = false): Promise<void> {
-  await page.locator('#shop').click();
-  if (arrivals) await page.locator('#farr').click();
+  const board = await new HomeScreen(page).openBoard();
+  if (arrivals) await board.tab('Arrival').click();
 }
 
 async function openFlight(page: Page, city: string): Promise<void> {
-  await page.locator('#flightlist li button', { hasText: city }).click();
-  await expect.poll(() => page.locator('#fdetails').isVisible()).toBe(true);
+  await new BoardScreen(page).openFlight(city);
 }
 
 /** The card's texts in reading order. */
 function cardTexts(page: Page, screen: 'fdetails' | 'pdetails'): Promise<string[]> {
-  return page.locator(`#${screen} .ticket-panel p`).allTextContents();
+  return (screen === 'fdetails' ? new DetailsScreen(page) : new PlanCard(page)).texts();
 }
 
 async function dismissAlert(page: Page): Promise<string> {
-  const dialog = page.locator('dialog[open]');
-  await expect.poll(() => dialog.count()).toBe(1);
-  const message = (await dialog.locator('p').textContent()) ?? '';
-  expect(await dialog.locator('h2').textContent()).toBe('Talvoreno Airport');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  const alert = new AlertModel(page);
+  await alert.waitOpen();
+  const { title, message } = await alert.read();
+  expect(title).toBe('Talvoreno Airport');
+  await alert.dismiss('OK');
   return message;
 }
 
 async function showMyFlights(page: Page): Promise<void> {
   await page.goto(session.server.url);
-  await page.locator('#click-accelerometer').click();
+  await new HomeScreen(page).openMyFlights();
 }
 
 function planRows(page: Page) {
-  return page.locator('#planlist li');
+  return new MyFlightsSection(page).rows;
 }
 
 describe('flight details card', () => {
@@ -243,13 +247,13 @@ describe('bookmarks', () => {
     const { page } = await start();
     await openBoard(page);
     await openFlight(page, 'Oslo');
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     expect(await dismissAlert(page)).toBe('TV302 has been added to My Flights');
     await page.goBack();
     await page.goBack();
     await openBoard(page, true);
     await openFlight(page, 'Tokyo');
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     expect(await dismissAlert(page)).toBe('TV410 has been added to My Flights');
     const stored = await queryStoredImage(
       page,
@@ -272,19 +276,19 @@ describe('bookmarks', () => {
     const { page } = await start();
     await openBoard(page);
     await openFlight(page, 'Seoul');
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     await dismissAlert(page);
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     expect(await dismissAlert(page)).toBe('AB12CD345 has been added to My Flights');
     expect(await queryStoredImage(page, 'SELECT COUNT(*) AS n FROM PLANS')).toEqual([{ n: 2 }]);
     await showMyFlights(page);
     await expect.poll(() => planRows(page).count()).toBe(1);
     await planRows(page).locator('button').click();
     expect(await cardTexts(page, 'pdetails')).toContain('AB12CD345');
-    await page.getByRole('button', { name: 'Remove From My Flight' }).click();
+    await new PlanCard(page).remove();
     expect(await dismissAlert(page)).toBe('AB12CD345 has been removed from My Flights');
     // A second tap deletes nothing and confirms again.
-    await page.getByRole('button', { name: 'Remove From My Flight' }).click();
+    await new PlanCard(page).remove();
     expect(await dismissAlert(page)).toBe('AB12CD345 has been removed from My Flights');
     await page.goBack();
     await expect.poll(() => planRows(page).allTextContents()).toEqual(['No flights added.']);
@@ -295,11 +299,11 @@ describe('bookmarks', () => {
     const { page } = await start();
     await openBoard(page);
     await openFlight(page, 'Seoul');
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     await dismissAlert(page);
     await showMyFlights(page);
     await expect.poll(() => planRows(page).count()).toBe(1);
-    const search = page.locator('#psearch');
+    const { search } = new MyFlightsSection(page);
     for (const [text, hits] of [
       ['CD 345', 1],
       ['cd345', 1],
@@ -325,19 +329,19 @@ describe('bookmarks', () => {
       "CREATE TRIGGER refuse_remove BEFORE DELETE ON PLANS WHEN OLD.afskey = 'K-BRD' BEGIN SELECT RAISE(ABORT, 'refused'); END",
     ]);
     const { page } = session.app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBeGreaterThan(0);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBeGreaterThan(0);
     await openBoard(page);
     await openFlight(page, 'Dubai');
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     expect(await dismissAlert(page)).toBe('TV301 could not be added to My Flights');
     await page.goBack();
     await openFlight(page, 'Lima');
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     expect(await dismissAlert(page)).toBe('TV303 has been added to My Flights');
     await showMyFlights(page);
     await expect.poll(() => planRows(page).count()).toBe(1);
     await planRows(page).locator('button').click();
-    await page.getByRole('button', { name: 'Remove From My Flight' }).click();
+    await new PlanCard(page).remove();
     expect(await dismissAlert(page)).toBe('TV303 could not be removed from My Flights');
     await page.goBack();
     expect(await planRows(page).allTextContents()).toEqual([expect.stringContaining('Lima')]);

@@ -6,7 +6,11 @@ import { markCount, recordMarks } from './reliability/support/app-watch';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
-import { backToHome, bookmarkFirstFlight, visibleScreens, waitForScreen } from './support/screen-tour';
+import { PlanCard } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
+import type { MyFlightsSection } from './support/pages/my-flights';
+import { visibleScreens } from './support/pages/screens';
+import { backToHome, bookmarkFirstFlight } from './support/screen-tour';
 
 const BOARDING = feedRecord({
   AFSKEY: 'K-BRD',
@@ -19,7 +23,6 @@ const BOARDING = feedRecord({
 });
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
 const TICK_MS = 10_000;
-const SWITCH_NAME = 'Notify me when a flight changes';
 const BLOCKED = "Notifications are blocked for this app in the browser's settings.";
 const SETTLED_MARK = TRACE_MARKS.refresherSettled;
 /** A change is told only after its record is durably stored, which a busy machine can take long over. */
@@ -54,8 +57,8 @@ async function tick(page: Page): Promise<void> {
   await expect.poll(() => settledAnswers(page)).toBe(before + 1);
 }
 
-async function openMyFlights(page: Page): Promise<void> {
-  await page.locator('#page-home nav').getByRole('link', { name: 'My Flights', exact: true }).click();
+async function openMyFlights(page: Page): Promise<MyFlightsSection> {
+  return new HomeScreen(page).openMyFlights();
 }
 
 async function pausedClock(page: Page): Promise<void> {
@@ -86,14 +89,14 @@ describe('notify me when a flight changes', () => {
     const app = await openWith(context);
     const { page } = app;
     await bookmarkFirstFlight(page);
-    await openMyFlights(page);
-    const toggle = page.getByRole('switch', { name: SWITCH_NAME });
+    const myFlights = await openMyFlights(page);
+    const toggle = myFlights.notifySwitch;
     expect(await toggle.isChecked()).toBe(false);
 
     // Off: a change is seen in the list only.
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Second Call' }];
     await tick(page);
-    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Second Call');
+    await expect.poll(() => myFlights.list.textContent()).toContain('Second Call');
     expect(await shownNotifications(page)).toEqual([]);
 
     await toggle.check();
@@ -150,11 +153,11 @@ describe('notify me when a flight changes', () => {
     });
     await page.reload();
     await openMyFlights(page);
-    expect(await page.getByRole('switch', { name: SWITCH_NAME }).isChecked()).toBe(true);
+    expect(await myFlights.notifySwitch.isChecked()).toBe(true);
     expect(await shownNotifications(page)).toEqual([]);
 
     // Turned off: stored off.
-    await page.getByRole('switch', { name: SWITCH_NAME }).uncheck();
+    await myFlights.notifySwitch.uncheck();
     expect(await page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('off');
   });
 
@@ -164,8 +167,7 @@ describe('notify me when a flight changes', () => {
     await context.grantPermissions(['notifications'], { origin: new URL(server.url).origin });
     const { page } = await openWith(context);
     await bookmarkFirstFlight(page);
-    await openMyFlights(page);
-    await page.getByRole('switch', { name: SWITCH_NAME }).check();
+    await (await openMyFlights(page)).notifySwitch.check();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('on');
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Gate Closed' }];
     await tick(page);
@@ -173,7 +175,7 @@ describe('notify me when a flight changes', () => {
 
     // The worker's tap handler with the notification it was shown with (a real tap cannot be scripted).
     const worker = await appWorker(context);
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await worker.evaluate(async () => {
       const scope = self as unknown as {
         registration: ServiceWorkerRegistration;
@@ -182,15 +184,16 @@ describe('notify me when a flight changes', () => {
       const [notification] = await scope.registration.getNotifications();
       await scope.showPlanOfNotification(notification?.data);
     });
-    await waitForScreen(page, 'pdetails');
-    expect(await page.locator('#pdetails .ticket-city').textContent()).toBe('Lima');
-    expect(await page.locator('#pdetails .ticket-status').textContent()).toContain('Gate Closed');
+    const plan = new PlanCard(page);
+    await plan.waitShown();
+    expect(await plan.city.textContent()).toBe('Lima');
+    expect(await plan.status.textContent()).toContain('Gate Closed');
     await backToHome(page);
 
     // With no window open the worker opens the app at ?plan=<key>; that address shows the card too.
     await page.goto(new URL('?plan=K-BRD', server.url).href);
-    await waitForScreen(page, 'pdetails');
-    expect(await page.locator('#pdetails .ticket-city').textContent()).toBe('Lima');
+    await plan.waitShown();
+    expect(await plan.city.textContent()).toBe('Lima');
     expect(new URL(page.url()).search).toBe('');
     await page.goBack();
     expect(await visibleScreens(page)).toEqual(['page-home']);
@@ -225,8 +228,8 @@ describe('notify me when a flight changes', () => {
         }
       },
     });
-    await openMyFlights(page);
-    const toggle = page.getByRole('switch', { name: SWITCH_NAME });
+    const myFlights = await openMyFlights(page);
+    const toggle = myFlights.notifySwitch;
     await toggle.click();
     await expect.poll(() => page.locator('#notify-blocked').textContent()).toBe(BLOCKED);
     expect(await toggle.isChecked()).toBe(false);
@@ -234,7 +237,7 @@ describe('notify me when a flight changes', () => {
     expect(await axeFindings(page)).toEqual([]);
     await page.reload();
     await openMyFlights(page);
-    expect(await page.getByRole('switch', { name: SWITCH_NAME }).isChecked()).toBe(false);
+    expect(await myFlights.notifySwitch.isChecked()).toBe(false);
     expect(await page.locator('#notify-blocked').textContent()).toBe('');
   });
 
@@ -247,8 +250,8 @@ describe('notify me when a flight changes', () => {
         });
       },
     });
-    await openMyFlights(page);
-    await page.locator('#psearch').waitFor();
+    const myFlights = await openMyFlights(page);
+    await myFlights.search.waitFor();
     expect(await page.getByRole('switch').count()).toBe(0);
     expect(await page.locator('#plans-notify').innerHTML()).not.toContain('input');
   });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openWithBookmarks, type PlanRow } from './reliability/support/app-watch';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { PlanCard } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
 import { queryStoredImage } from './support/stored-image';
 
 const session = useAppSession({ noProblems: true });
@@ -25,24 +28,22 @@ describe('removing a bookmark', () => {
     const { page } = await openWithBookmarks(session, PLANS);
     const storedKeys = async () =>
       (await queryStoredImage(page, 'SELECT afskey FROM PLANS ORDER BY rowid')).map((row) => row.afskey);
-    await page.locator('#click-accelerometer').click();
+    const myFlights = await new HomeScreen(page).openMyFlights();
+    const alert = new AlertModel(page);
     for (const [city, left] of [
       ['Oslo', ['AB1_2', 'AB1x2', '%', 'P100']],
       ['Lima', ['AB1x2', '%', 'P100']],
       ['Cairo', ['AB1x2', 'P100']],
     ] as const) {
-      await page.locator('#planlist li button', { hasText: city }).first().click();
-      await page.getByRole('button', { name: 'Remove From My Flight' }).click();
-      const dialog = page.locator('dialog[open]');
+      await myFlights.rowFor(city).first().click();
+      await new PlanCard(page).remove();
       await expect
-        .poll(() => dialog.locator('p').textContent(), { message: city })
+        .poll(() => alert.message.textContent(), { message: city })
         .toBe('TV101 has been removed from My Flights');
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await alert.dismiss('OK');
       await page.goBack();
       await expect.poll(storedKeys, { message: city }).toEqual(left);
-      await expect
-        .poll(() => page.locator('#planlist li button').count(), { message: city })
-        .toBe(left.length);
+      await expect.poll(() => myFlights.rows.locator('button').count(), { message: city }).toBe(left.length);
     }
   });
 });

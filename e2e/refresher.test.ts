@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
+import { MyFlightsSection } from './support/pages/my-flights';
 
 const BOARDING = feedRecord({
   AFSKEY: 'K-BRD',
@@ -29,15 +34,18 @@ describe('the refresher', () => {
       },
     });
     const { page } = app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(1);
-    await page.locator('#shop').click();
-    await page.locator('#flightlist li button').click();
-    await page.locator('#addButton').click();
-    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).click();
+    const home = new HomeScreen(page);
+    const board = new BoardScreen(page);
+    const myFlights = new MyFlightsSection(page);
+    await expect.poll(() => board.rows.count()).toBe(1);
+    await home.openBoard();
+    await board.rows.locator('button').click();
+    await new DetailsScreen(page).add();
+    await new AlertModel(page).dismiss('OK');
     await page.goBack();
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Boarding');
+    await home.openMyFlights();
+    await expect.poll(() => myFlights.list.textContent()).toContain('Boarding');
     expect(singleFlightRequests()).toEqual([]);
 
     await page.clock.runFor(9_000);
@@ -46,24 +54,24 @@ describe('the refresher', () => {
     await expect.poll(() => singleFlightRequests()).toEqual([`${SINGLE_FLIGHT}K-BRD`]);
 
     // Ticks keep coming whatever screen is open.
-    await page.locator('#shop').click();
+    await home.openBoard();
     await page.clock.runFor(10_000);
     await expect.poll(() => singleFlightRequests()).toHaveLength(2);
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:09:00', GATE: '12' }];
     await page.goBack();
     await page.clock.runFor(10_000);
     await expect.poll(() => singleFlightRequests()).toHaveLength(3);
-    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Departed');
-    expect(await page.locator('#planlist').textContent()).toContain('14:09');
+    await expect.poll(() => myFlights.list.textContent()).toContain('Departed');
+    expect(await myFlights.list.textContent()).toContain('14:09');
 
     // Departed now: no more questions about it.
     await page.clock.runFor(10_000);
     await page.clock.runFor(10_000);
     expect(singleFlightRequests()).toHaveLength(3);
     // The board shows the refreshed values at its next query; the gate stays as bookmarked.
-    await page.locator('#shop').click();
-    await expect.poll(() => page.locator('#flightlist').textContent()).toContain('Departed');
-    expect(await page.locator('#flightlist .board-cell-gate').textContent()).toBe('3');
+    await home.openBoard();
+    await expect.poll(() => board.list.textContent()).toContain('Departed');
+    expect(await board.list.locator('.board-cell-gate').textContent()).toBe('3');
     expect(app.problems).toEqual([]);
   });
 });

@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
+import { AlertModel } from './pages/alert';
+import type { BoardScreen } from './pages/board';
+import type { DetailsScreen } from './pages/flight-card';
+import { HomeScreen } from './pages/home';
+import { MyFlightsSection } from './pages/my-flights';
+import { REACH_TIMEOUT_MS, visibleScreens, waitForScreen } from './pages/screens';
 
 /**
  * Every screen state a passenger can reach, each reached the way they would tap to it from the home
  * screen. Shared by the accessibility checks and the screenshot script, so both see the same app.
  */
+
+export { visibleScreens, waitForScreen };
 
 export interface TourStop {
   /** Unique name of the state, also used for file names. */
@@ -14,17 +22,6 @@ export interface TourStop {
 }
 
 const HOME = 'page-home';
-const REACH_TIMEOUT_MS = 10_000;
-
-export function visibleScreens(page: Page): Promise<string[]> {
-  return page
-    .locator('#app > section.screen')
-    .evaluateAll((screens) => screens.filter((s) => s instanceof HTMLElement && !s.hidden).map((s) => s.id));
-}
-
-export async function waitForScreen(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).waitFor({ state: 'visible', timeout: REACH_TIMEOUT_MS });
-}
 
 async function waitForOne(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: REACH_TIMEOUT_MS });
@@ -32,20 +29,18 @@ async function waitForOne(page: Page, selector: string): Promise<void> {
 
 /** Back through the history to the home screen, closing an open alert first. */
 export async function backToHome(page: Page): Promise<void> {
-  const open = page.locator('dialog[open]');
-  while ((await open.count()) > 0) await open.getByRole('button').click();
+  const alert = new AlertModel(page);
+  while ((await alert.dialog.count()) > 0) await alert.dismiss();
   while ((await visibleScreens(page)).join() !== HOME) await page.goBack();
 }
 
-async function homeSection(page: Page, name: string): Promise<void> {
-  await page.locator(`#${HOME} nav`).getByRole('link', { name, exact: true }).click();
+function homeSection(page: Page, name: string): Promise<void> {
+  return new HomeScreen(page).openSection(name);
 }
 
 /** Opens a screen from a home section's tile, as a passenger taps to it. */
-export async function tile(page: Page, section: string, button: string, screen: string): Promise<void> {
-  await homeSection(page, section);
-  await page.locator(`#${HOME} main`).getByRole('button', { name: button, exact: true }).click();
-  await waitForScreen(page, screen);
+export function tile(page: Page, section: string, button: string, screen: string): Promise<void> {
+  return new HomeScreen(page).openTile(section, button, screen);
 }
 
 async function mapLevel(page: Page, label: string, screen: string): Promise<void> {
@@ -55,26 +50,30 @@ async function mapLevel(page: Page, label: string, screen: string): Promise<void
 }
 
 /** Opens the board and waits until the feed has filled it. */
-export async function openBoard(page: Page): Promise<void> {
-  await page.locator('#shop').click();
-  await waitForScreen(page, 'flist');
-  await waitForOne(page, '#flightlist .board-row');
+export async function openBoard(page: Page): Promise<BoardScreen> {
+  const board = await new HomeScreen(page).openBoard();
+  await board.waitShown();
+  await board.waitFilled();
+  return board;
 }
 
-export async function openFirstFlight(page: Page): Promise<void> {
-  await openBoard(page);
-  await page.locator('#flightlist .board-row-button').first().click();
-  await waitForScreen(page, 'fdetails');
+export async function openFirstFlight(page: Page): Promise<DetailsScreen> {
+  return (await openBoard(page)).openFlight(0);
 }
 
 /** Bookmarks the first flight of the board and closes the confirmation; ends on the home screen. */
 export async function bookmarkFirstFlight(page: Page, index = 0): Promise<void> {
-  await openBoard(page);
-  await page.locator('#flightlist .board-row-button').nth(index).click();
-  await waitForScreen(page, 'fdetails');
-  await page.getByRole('button', { name: 'Add to My Flight' }).click();
-  await waitForOne(page, 'dialog[open]');
+  const details = await (await openBoard(page)).openFlight(index);
+  await details.add();
+  await new AlertModel(page).dialog.waitFor({ state: 'visible', timeout: REACH_TIMEOUT_MS });
   await backToHome(page);
+}
+
+/** From the home screen, bookmarks the first flight and opens its plan card from My Flights. */
+export async function openFirstPlan(page: Page): Promise<void> {
+  await bookmarkFirstFlight(page);
+  await homeSection(page, 'My Flights');
+  await new MyFlightsSection(page).openPlan(0);
 }
 
 /** In tapping order; My Flights and the plan card need a bookmark (`bookmarkFirstFlight`) first. */
@@ -100,15 +99,14 @@ export const TOUR: readonly TourStop[] = [
   { name: 'home-shop-and-dine', screen: HOME, reach: (page) => homeSection(page, 'Shop and Dine') },
   { name: 'home-guides', screen: HOME, reach: (page) => homeSection(page, 'Guides') },
   { name: 'home-more', screen: HOME, reach: (page) => homeSection(page, 'More') },
-  { name: 'flist', screen: 'flist', reach: openBoard },
-  { name: 'fdetails', screen: 'fdetails', reach: openFirstFlight },
+  { name: 'flist', screen: 'flist', reach: async (page) => void (await openBoard(page)) },
+  { name: 'fdetails', screen: 'fdetails', reach: async (page) => void (await openFirstFlight(page)) },
   {
     name: 'pdetails',
     screen: 'pdetails',
     reach: async (page) => {
       await homeSection(page, 'My Flights');
-      await page.locator('#planlist .board-row-button').first().click();
-      await waitForScreen(page, 'pdetails');
+      await new MyFlightsSection(page).openPlan(0);
     },
   },
   { name: 'mapselect', screen: 'mapselect', reach: (page) => tile(page, 'Guides', 'Maps', 'mapselect') },
@@ -154,15 +152,14 @@ export const TOUR: readonly TourStop[] = [
     name: 'alert',
     screen: 'fdetails',
     reach: async (page) => {
-      await openFirstFlight(page);
-      await page.getByRole('button', { name: 'Add to My Flight' }).click();
-      await waitForOne(page, 'dialog[open]');
+      const details = await openFirstFlight(page);
+      await details.add();
+      const { dialog } = new AlertModel(page);
+      await dialog.waitFor({ state: 'visible', timeout: REACH_TIMEOUT_MS });
       // Checked or pictured mid-way, the fade-in would show a half-transparent alert.
-      await page
-        .locator('dialog[open]')
-        .evaluate((dialog) =>
-          Promise.all(dialog.getAnimations().map((animation) => animation.finished)).then(() => undefined),
-        );
+      await dialog.evaluate((dialog) =>
+        Promise.all(dialog.getAnimations().map((animation) => animation.finished)).then(() => undefined),
+      );
     },
   },
 ];

@@ -1,0 +1,59 @@
+import type { Locator, Page } from 'playwright-core';
+import { DetailsScreen } from './flight-card';
+import { REACH_TIMEOUT_MS, waitForScreen } from './screens';
+
+const TAB_IDS = { Domestic: 'fdom', International: 'fint', Arrival: 'farr', Departure: 'fdep' } as const;
+
+export type BoardTab = keyof typeof TAB_IDS;
+
+/** The flight board `flist` with its list `flightlist`. */
+export class BoardScreen {
+  readonly screen: Locator;
+  readonly title: Locator;
+  readonly list: Locator;
+  /** Every row, counted even while the board is not on display. */
+  readonly rows: Locator;
+  readonly rowButtons: Locator;
+  readonly search: Locator;
+  readonly refreshButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.locator('#flist');
+    this.title = page.locator('#ftitle');
+    this.list = page.locator('#flightlist');
+    this.rows = this.list.locator('li');
+    this.rowButtons = this.rows.locator('.board-row-button');
+    this.search = page.getByRole('searchbox', { name: 'Search flights' }).and(page.locator('#fsearch'));
+    this.refreshButton = this.screen.getByRole('button', { name: 'Refresh' }).and(page.locator('#frefresh'));
+  }
+
+  /** A view switch of the footer, by its name and its id. */
+  tab(name: BoardTab): Locator {
+    return this.screen
+      .locator('footer')
+      .getByRole('button', { name, exact: true })
+      .and(this.page.locator(`#${TAB_IDS[name]}`));
+  }
+
+  /** The row button of the flight to or from `city`. */
+  rowFor(city: string): Locator {
+    return this.rows.locator('button', { hasText: city });
+  }
+
+  waitShown(): Promise<void> {
+    return waitForScreen(this.page, 'flist');
+  }
+
+  /** Waits until the feed has filled the list. */
+  async waitFilled(): Promise<void> {
+    await this.rows.first().waitFor({ state: 'visible', timeout: REACH_TIMEOUT_MS });
+  }
+
+  /** Taps a row, by its city or its place on the list, and waits for the details screen. */
+  async openFlight(row: string | number): Promise<DetailsScreen> {
+    await (typeof row === 'string' ? this.rowFor(row) : this.rowButtons.nth(row)).click();
+    const details = new DetailsScreen(this.page);
+    await details.waitShown();
+    return details;
+  }
+}
