@@ -4,6 +4,9 @@ import { feedRecord } from '../protocol/feed-fixtures';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen } from './support/pages/flight-card';
 import {
   backToHome,
   bookmarkFirstFlight,
@@ -141,12 +144,12 @@ describe('the back control', () => {
     await page.locator('#fsearch').fill('TV');
     await page.locator('#fsearch').press('Escape');
     expect(await visibleScreens(page)).toEqual(['flist']);
-    await page.locator('#flightlist .board-row-button').first().click();
+    await new BoardScreen(page).rowButtons.first().click();
     await waitForScreen(page, 'fdetails');
-    await page.getByRole('button', { name: 'Add to My Flight' }).click();
-    await page.locator('dialog[open]').waitFor();
+    await new DetailsScreen(page).add();
+    await new AlertModel(page).dialog.waitFor();
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
+    await expect.poll(() => new AlertModel(page).dialog.count()).toBe(0);
     expect(await visibleScreens(page)).toEqual(['fdetails']);
   });
 });
@@ -156,7 +159,7 @@ describe('focus after navigation', () => {
     const { page } = await openAs(undefined, 'no');
     await openBoard(page);
     expect(await activeHeading(page)).toBe('flist: Domestic Departures');
-    const row = page.locator('#flightlist .board-row-button').nth(4);
+    const row = new BoardScreen(page).rowButtons.nth(4);
     await row.focus();
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'fdetails');

@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
 import { mapViewFacts, within } from './support/map-view';
-import { backToHome, tile, visibleScreens, waitForScreen } from './support/screen-tour';
+import type { BoardView } from './support/pages/board';
+import { DetailsScreen, PlanCard } from './support/pages/flight-card';
+import {
+  backToHome,
+  openBoardView,
+  openFirstPlanCard,
+  tile,
+  visibleScreens,
+  waitForScreen,
+} from './support/screen-tour';
 
 const session = useAppSession({ noProblems: true });
 
@@ -51,19 +60,14 @@ const FLIGHTS = [
   }),
 ];
 
-type Board = { arrivals?: boolean; international?: boolean };
-
-async function openFlight(page: Page, city: string, board: Board = {}): Promise<void> {
-  await page.locator('#shop').click();
-  await waitForScreen(page, 'flist');
-  if (board.arrivals) await page.locator('#farr').click();
-  if (board.international) await page.locator('#fint').click();
-  await page.locator('#flightlist .board-row-button', { hasText: city }).click();
-  await waitForScreen(page, 'fdetails');
+async function openFlight(page: Page, city: string, view: BoardView = {}): Promise<void> {
+  await (await openBoardView(page, view)).openFlight(city);
 }
 
 function mapLinks(page: Page, screen: 'fdetails' | 'pdetails') {
-  return page.locator(`#${screen} .flight-map-links a`);
+  return (screen === 'fdetails' ? new DetailsScreen(page) : new PlanCard(page)).screen.locator(
+    '.flight-map-links a',
+  );
 }
 
 /** What a level shows: its screen, the select's value and text, and the overlays in view. */
@@ -181,13 +185,10 @@ describe('"on the map" links of the cards', () => {
   it('links the plan card too, and a second visit to the same place changes nothing but the screen', async () => {
     const { page } = await session.startApp({ flights: FLIGHTS });
     await openFlight(page, 'Marenza');
-    await page.getByRole('button', { name: 'Add to My Flight' }).click();
-    // The confirmation comes once the bookmark is stored; it must be there before going home dismisses it.
-    await page.locator('dialog[open]').waitFor();
+    // The confirmation must be there before going home dismisses it.
+    await new DetailsScreen(page).addAndAwaitConfirmation();
     await backToHome(page);
-    await page.locator('#page-home nav').getByRole('link', { name: 'My Flights', exact: true }).click();
-    await page.locator('#planlist .board-row-button').first().click();
-    await waitForScreen(page, 'pdetails');
+    await openFirstPlanCard(page);
     expect(await mapLinks(page, 'pdetails').allTextContents()).toEqual(['Gate 3 on the map']);
     for (let visit = 0; visit < 2; visit++) {
       await mapLinks(page, 'pdetails').first().click();

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { useAppSession } from './support/app-session';
-import { backToHome, waitForScreen } from './support/screen-tour';
+import { DetailsScreen, PlanCard } from './support/pages/flight-card';
+import { backToHome, openBoardView, openFirstPlanCard } from './support/screen-tour';
 import type { Fixture } from './support/test-server';
 
 const session = useAppSession();
@@ -61,16 +62,13 @@ async function settledApp(fixture: Partial<Fixture>): Promise<Page> {
 }
 
 async function openFlight(page: Page, arrivals = false, international = false): Promise<void> {
-  await page.locator('#shop').click();
-  await waitForScreen(page, 'flist');
-  if (arrivals) await page.locator('#farr').click();
-  if (international) await page.locator('#fint').click();
-  await page.locator('#flightlist .board-row-button').first().click();
-  await waitForScreen(page, 'fdetails');
+  await (await openBoardView(page, { arrivals, international })).openFlight(0);
 }
 
 function trainLine(page: Page, screen: 'fdetails' | 'pdetails') {
-  return page.locator(`#${screen} .flight-train`);
+  return (screen === 'fdetails' ? new DetailsScreen(page) : new PlanCard(page)).screen.locator(
+    '.flight-train',
+  );
 }
 
 describe('the airport train on the cards', () => {
@@ -139,7 +137,7 @@ describe('the airport train on the cards', () => {
     await expect.poll(() => held !== undefined).toBe(true);
     await openFlight(page);
     expect(await trainLine(page, 'fdetails').count()).toBe(0);
-    expect(await page.locator('#fdetails .flight-map-links a').allTextContents()).toEqual([
+    expect(await new DetailsScreen(page).screen.locator('.flight-map-links a').allTextContents()).toEqual([
       'Gate 3 on the map',
     ]);
 
@@ -147,13 +145,10 @@ describe('the airport train on the cards', () => {
     const line = 'Airport train: Talvo Express 3 from Lorvesa 07:10, at the airport 07:55';
     await expect.poll(() => trainLine(page, 'fdetails').textContent()).toBe(line);
 
-    await page.getByRole('button', { name: 'Add to My Flight' }).click();
-    // The confirmation comes once the bookmark is stored; it must be there before going home dismisses it.
-    await page.locator('dialog[open]').waitFor();
+    // The confirmation must be there before going home dismisses it.
+    await new DetailsScreen(page).addAndAwaitConfirmation();
     await backToHome(page);
-    await page.locator('#page-home nav').getByRole('link', { name: 'My Flights', exact: true }).click();
-    await page.locator('#planlist .board-row-button').first().click();
-    await waitForScreen(page, 'pdetails');
+    await openFirstPlanCard(page);
     expect(await trainLine(page, 'pdetails').textContent()).toBe(line);
     expect(session.server.requests.filter((request) => request === TRAINS_REQUEST)).toHaveLength(1);
   });

@@ -5,6 +5,9 @@ import { TRACE_MARKS } from '../src/platform/trace';
 import { markCount, recordMarks } from './reliability/support/app-watch';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { HomeScreen } from './support/pages/home';
+import { MyFlightsSection } from './support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION } from './support/stored-image';
 import type { Responder } from './support/test-server';
 
@@ -53,16 +56,16 @@ function settledRequests(page: Page): Promise<number> {
 }
 
 async function dismissAlert(page: Page): Promise<void> {
-  const dialog = page.locator('dialog[open]');
-  await expect.poll(() => dialog.count()).toBe(1);
-  expect(await dialog.locator('h2').textContent()).toBe('No Internet Connection');
-  await dialog.getByRole('button').click();
+  const alert = new AlertModel(page);
+  await alert.waitOpen();
+  expect(await alert.title.textContent()).toBe('No Internet Connection');
+  await alert.dismiss();
 }
 
 describe('the board’s freshness line', () => {
   it('says when the list was stored, and keeps that time when a load fails', async () => {
     const page = await openOn([]);
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await expect.poll(() => line(page, 'fupdated').textContent()).toBe('Updated 12:00');
     expect(await line(page, 'fupdated').getAttribute('role')).toBe('status');
     expect(await line(page, 'fupdated').getAttribute('aria-live')).toBe('polite');
@@ -94,8 +97,8 @@ describe('the board’s freshness line', () => {
 describe('the My Flights freshness line', () => {
   it('says when an answer was last written, and after three ticks without one that it could not refresh', async () => {
     const page = await openOn([BOOKMARK]);
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist li button').count()).toBe(1);
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(1);
     expect(await line(page, 'pupdated').textContent()).toBe('');
 
     await page.clock.runFor(REFRESH_PERIOD_MS);
@@ -126,8 +129,8 @@ describe('the My Flights freshness line', () => {
 
   it('has no line while no bookmark is asked about', async () => {
     const page = await openOn([DEPARTED_BOOKMARK]);
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist li button').count()).toBe(1);
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(1);
     await page.clock.runFor(3 * REFRESH_PERIOD_MS);
     expect(await line(page, 'pupdated').textContent()).toBe('');
     expect(session.server.requests.filter((r) => r.includes('vluchtinformatie'))).toEqual([]);

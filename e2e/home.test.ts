@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/app/settings';
 import type { AppPage } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { HomeScreen } from './support/pages/home';
 
 const session = useAppSession({ sharedServer: {} });
 
@@ -45,7 +46,7 @@ function storedFavorite(page: Page): Promise<string | null> {
 }
 
 function sectionButton(page: Page, name: string) {
-  return page.locator('#page-home nav').getByRole('link', { name, exact: true });
+  return new HomeScreen(page).sectionLink(name);
 }
 
 async function visibleScreen(page: Page): Promise<string[]> {

@@ -8,6 +8,9 @@ import {
   transportContent as transportRead,
 } from '../src/guides/info-content';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { HomeScreen } from './support/pages/home';
+import { visibleScreens } from './support/pages/screens';
 
 const shopContent = requireContent(shopRead, 'shop.json');
 const dineContent = requireContent(dineRead, 'dine.json');
@@ -39,17 +42,12 @@ const TITLE: Record<string, string> = {
 
 const SCREENS = Object.keys(TITLE);
 
-function visibleScreens(page: Page): Promise<string[]> {
-  return page
-    .locator('#app > section.screen')
-    .evaluateAll((screens) => screens.filter((s) => s instanceof HTMLElement && !s.hidden).map((s) => s.id));
-}
-
 async function openScreen(page: Page, id: string): Promise<void> {
   const route = ROUTE[id];
   if (route === undefined) throw new Error(`no route to ${id}`);
-  await page.locator('#page-home nav').getByRole('link', { name: route.section, exact: true }).click();
-  await page.locator('#page-home main').getByRole('button', { name: route.button, exact: true }).click();
+  const home = new HomeScreen(page);
+  await home.openSection(route.section);
+  await home.tileButton(route.button).click();
   await expect.poll(() => visibleScreens(page)).toEqual([id]);
 }
 
@@ -166,7 +164,7 @@ describe('the information screens', () => {
       expect(
         await page.evaluate(() => ({ url: location.href, history: history.length, y: scrollY })),
       ).toEqual(before);
-      expect(await page.locator('dialog[open]').count()).toBe(0);
+      expect(await new AlertModel(page).dialog.count()).toBe(0);
       expect(session.app?.context.pages()).toHaveLength(1);
       await page.goBack();
     }

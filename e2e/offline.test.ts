@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext, openApp } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { HomeScreen } from './support/pages/home';
 import { backToHome, bookmarkFirstFlight, TOUR, visibleScreens, waitForScreen } from './support/screen-tour';
 import { queryStoredImage } from './support/stored-image';
 
@@ -84,7 +85,7 @@ describe('without a connection, after one online visit', () => {
     expect(await page.locator('#api-contacts').isVisible()).toBe(true);
     expect(await brokenImages(page, 'page-home')).toEqual([]);
 
-    await page.locator('#click-accelerometer').click();
+    await new HomeScreen(page).openMyFlights();
     const plans = page.locator('#planlist .board-row');
     await expect.poll(() => plans.count()).toBe(1);
     expect(await plans.locator('.board-main').first().textContent()).toBe('Isvarra');
@@ -115,7 +116,7 @@ describe('without a connection, after one online visit', () => {
     }
 
     // The flight list is never served from a cache: a refresh fails again, with the same alert.
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await waitForScreen(page, 'flist');
     expect(await page.locator('#flightlist .board-row').count()).toBe(0);
     await page.getByRole('button', { name: 'Refresh' }).click();

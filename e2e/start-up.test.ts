@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
 
 const session = useAppSession();
 
@@ -16,10 +18,10 @@ describe('start-up and the flight feed', () => {
     });
     const app = await session.openApp();
     const { page } = app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(2);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(2);
     expect(await page.locator('#fdate').textContent()).toBe('Date : 23-12-2026');
     expect(await page.locator('#wrapper').isHidden()).toBe(true);
-    expect(await page.locator('dialog[open]').count()).toBe(0);
+    expect(await new AlertModel(page).dialog.count()).toBe(0);
     expect(app.logLines).toContain('Success creating Database 1.0');
     expect(await page.locator('#splash').evaluate((el) => el.classList.contains('splash-hidden'))).toBe(true);
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(1);
@@ -47,18 +49,18 @@ describe('start-up and the flight feed', () => {
         },
       },
     });
-    const dialog = app.page.locator('dialog[open]');
-    await expect.poll(() => dialog.count()).toBe(1);
-    expect(await dialog.locator('h2').textContent()).toBe('No Internet Connection');
-    expect(await dialog.locator('p').textContent()).toBe(
+    const alert = new AlertModel(app.page);
+    await alert.waitOpen();
+    expect(await alert.title.textContent()).toBe('No Internet Connection');
+    expect(await alert.message.textContent()).toBe(
       'Unable to load flight information. Please check your internet connection.',
     );
-    expect(await dialog.locator('button').textContent()).toBe('OK');
+    expect(await alert.button().textContent()).toBe('OK');
     expect(await app.page.locator('#wrapper').isHidden()).toBe(true);
     expect(await app.page.locator('#fdate').textContent()).toBe('Date :');
-    await dialog.locator('button').click();
-    expect(await app.page.locator('dialog[open]').count()).toBe(0);
-    expect(await app.page.locator('#flightlist li').count()).toBe(0);
+    await alert.dismiss();
+    expect(await alert.dialog.count()).toBe(0);
+    expect(await new BoardScreen(app.page).rows.count()).toBe(0);
     // The failed answer itself is expected; nothing else may go wrong.
     expect(
       app.problems.filter((p) => !p.includes('Failed to load resource') && !p.startsWith('HTTP 500')),
@@ -78,8 +80,8 @@ describe('start-up and the flight feed', () => {
     expect(await page.locator('#wrapper img[alt="Loading..."]').isVisible()).toBe(true);
     hung = false;
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(1);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(1);
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(2);
-    expect(await page.locator('dialog[open]').count()).toBe(0);
+    expect(await new AlertModel(page).dialog.count()).toBe(0);
   });
 });

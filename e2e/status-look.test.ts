@@ -4,6 +4,10 @@ import { feedRecord } from '../protocol/feed-fixtures';
 import type { FlightFeedRecord } from '../protocol/feed-record';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
+import { DetailsScreen } from './support/pages/flight-card';
+import { HomeScreen } from './support/pages/home';
 import { backToHome, openBoard, waitForScreen } from './support/screen-tour';
 
 /** Every status family, the longest words first in time, the flights that are over last. */
@@ -105,16 +109,16 @@ function fourColumns(page: Page, list: string): Promise<boolean[]> {
 
 async function bookmarkAll(page: Page): Promise<void> {
   await openBoard(page);
-  for (const view of ['#fdep', '#farr']) {
-    await page.locator(view).click();
-    const rows = page.locator('#flightlist .board-row-button');
+  for (const view of ['Departure', 'Arrival'] as const) {
+    await new BoardScreen(page).tab(view).click();
+    const rows = new BoardScreen(page).rowButtons;
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     const count = await rows.count();
     for (let i = 0; i < count; i += 1) {
       await rows.nth(i).click();
       await waitForScreen(page, 'fdetails');
-      await page.getByRole('button', { name: 'Add to My Flight' }).click();
-      await page.locator('dialog[open]').getByRole('button').click();
+      await new DetailsScreen(page).add();
+      await new AlertModel(page).dismiss();
       await page.goBack();
       await waitForScreen(page, 'flist');
     }
@@ -127,7 +131,7 @@ describe('status text', () => {
     const context = await newPhoneContext(session.browser, { viewport: { width: 390, height: HEIGHT } });
     const { page } = await session.openApp({ context });
     await bookmarkAll(page);
-    await page.locator('#click-accelerometer').click();
+    await new HomeScreen(page).openMyFlights();
     await expect.poll(() => page.locator('#planlist .board-row').count()).toBe(REMARKS.length);
 
     const faults: string[] = [];

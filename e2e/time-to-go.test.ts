@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { HomeScreen } from './support/pages/home';
 import { openOnStoredImage, PLANS_DECLARATION } from './support/stored-image';
 
 const DEPARTURE = feedRecord({ AFSKEY: 'K-DEP', FLIGHT_NO: 'TV 305', STATION2: 'Lima', STAD: '13:05:00' });
@@ -36,7 +37,7 @@ describe('time to go', () => {
       },
     );
     const { page } = session.app;
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await page.locator('#flightlist li button', { hasText: 'Lima' }).click();
     const line = page.locator('#fdetails .ticket-togo');
     await expect.poll(() => line.textContent()).toBe('Departs in 1 h 5 min');
@@ -54,7 +55,7 @@ describe('time to go', () => {
 
     await page.goBack();
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
+    await new HomeScreen(page).openMyFlights();
     await page.locator('#planlist li button', { hasText: 'Cairo' }).click();
     const planLine = page.locator('#pdetails .ticket-togo');
     await expect.poll(() => planLine.textContent()).toBe('Lands in 24 min');

@@ -10,6 +10,8 @@ import {
   waitPatiently,
 } from './reliability/support/app-watch';
 import { useAppSession } from './support/app-session';
+import { BoardScreen } from './support/pages/board';
+import { HomeScreen } from './support/pages/home';
 
 const session = useAppSession({ beforeLaunch: waitPatiently, noProblems: true });
 
@@ -39,8 +41,8 @@ async function leaveOpen(traceMarks: boolean): Promise<Page> {
     if (!traceMarks)
       await target.addInitScript((name) => Reflect.set(window, name, false), TRACE_MARKS_SWITCH);
   });
-  await page.locator('#shop').click();
-  await expect.poll(() => page.locator('#flightlist li button').count()).toBe(KEYS.length);
+  await new HomeScreen(page).openBoard();
+  await expect.poll(() => new BoardScreen(page).rows.locator('button').count()).toBe(KEYS.length);
   const asked = () => server.requests.filter((request) => request.startsWith(SINGLE_FLIGHT_PREFIX)).length;
   for (let tick = 1; tick <= TICKS; tick++) {
     await page.clock.runFor(REFRESH_PERIOD_MS);

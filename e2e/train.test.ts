@@ -5,6 +5,7 @@ import { trainRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { type AppPage, noteNativeDialogs } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { AlertModel } from './support/pages/alert';
 import type { Fixture } from './support/test-server';
 import { openTrainTimetable } from './support/train-section';
 
@@ -128,7 +129,7 @@ describe('the Train section', () => {
       },
     });
     await expectInformationItemOnly(page);
-    expect(await page.locator('dialog[open]').count()).toBe(0);
+    expect(await new AlertModel(page).dialog.count()).toBe(0);
     expect(dialogs).toEqual([]);
     expect(app.logLines.filter((line) => !line.startsWith('Success creating Database'))).toEqual([]);
     expect(

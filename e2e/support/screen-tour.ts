@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { AlertModel } from './pages/alert';
-import type { BoardScreen } from './pages/board';
-import type { DetailsScreen } from './pages/flight-card';
+import type { BoardScreen, BoardView } from './pages/board';
+import type { DetailsScreen, PlanCard } from './pages/flight-card';
 import { HomeScreen } from './pages/home';
 import { MyFlightsSection } from './pages/my-flights';
 import { REACH_TIMEOUT_MS, visibleScreens, waitForScreen } from './pages/screens';
@@ -57,6 +57,14 @@ export async function openBoard(page: Page): Promise<BoardScreen> {
   return board;
 }
 
+/** Opens the board on a view, as soon as the board is on display. */
+export async function openBoardView(page: Page, view: BoardView): Promise<BoardScreen> {
+  const board = await new HomeScreen(page).openBoard();
+  await board.waitShown();
+  await board.showView(view);
+  return board;
+}
+
 export async function openFirstFlight(page: Page): Promise<DetailsScreen> {
   return (await openBoard(page)).openFlight(0);
 }
@@ -64,16 +72,20 @@ export async function openFirstFlight(page: Page): Promise<DetailsScreen> {
 /** Bookmarks the first flight of the board and closes the confirmation; ends on the home screen. */
 export async function bookmarkFirstFlight(page: Page, index = 0): Promise<void> {
   const details = await (await openBoard(page)).openFlight(index);
-  await details.add();
-  await new AlertModel(page).dialog.waitFor({ state: 'visible', timeout: REACH_TIMEOUT_MS });
+  await details.addAndAwaitConfirmation();
   await backToHome(page);
 }
 
-/** From the home screen, bookmarks the first flight and opens its plan card from My Flights. */
-export async function openFirstPlan(page: Page): Promise<void> {
-  await bookmarkFirstFlight(page);
+/** From the home screen, opens the plan card of the first bookmark of My Flights. */
+export async function openFirstPlanCard(page: Page): Promise<PlanCard> {
   await homeSection(page, 'My Flights');
-  await new MyFlightsSection(page).openPlan(0);
+  return new MyFlightsSection(page).openPlan(0);
+}
+
+/** From the home screen, bookmarks the first flight and opens its plan card from My Flights. */
+export async function openFirstPlan(page: Page): Promise<PlanCard> {
+  await bookmarkFirstFlight(page);
+  return openFirstPlanCard(page);
 }
 
 /** In tapping order; My Flights and the plan card need a bookmark (`bookmarkFirstFlight`) first. */
@@ -105,8 +117,7 @@ export const TOUR: readonly TourStop[] = [
     name: 'pdetails',
     screen: 'pdetails',
     reach: async (page) => {
-      await homeSection(page, 'My Flights');
-      await new MyFlightsSection(page).openPlan(0);
+      await openFirstPlanCard(page);
     },
   },
   { name: 'mapselect', screen: 'mapselect', reach: (page) => tile(page, 'Guides', 'Maps', 'mapselect') },

@@ -6,6 +6,11 @@ const TAB_IDS = { Domestic: 'fdom', International: 'fint', Arrival: 'farr', Depa
 
 export type BoardTab = keyof typeof TAB_IDS;
 
+export interface BoardView {
+  arrivals?: boolean;
+  international?: boolean;
+}
+
 /** The flight board `flist` with its list `flightlist`. */
 export class BoardScreen {
   readonly screen: Locator;
@@ -33,6 +38,12 @@ export class BoardScreen {
       .locator('footer')
       .getByRole('button', { name, exact: true })
       .and(this.page.locator(`#${TAB_IDS[name]}`));
+  }
+
+  /** Switches from the opening view (domestic departures) to the one asked for. */
+  async showView(view: BoardView): Promise<void> {
+    if (view.arrivals === true) await this.tab('Arrival').click();
+    if (view.international === true) await this.tab('International').click();
   }
 
   /** The row button of the flight to or from `city`. */

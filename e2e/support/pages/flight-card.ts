@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { AlertModel } from './alert';
 import { waitForScreen } from './screens';
 
 /** A screen that shows one flight as a ticket card: the details screen or the plan card. */
@@ -54,6 +55,14 @@ export class DetailsScreen extends FlightCardScreen {
   /** "Add to My Flight"; its confirmation comes once the bookmark is stored. */
   async add(): Promise<void> {
     await this.addButton.click();
+  }
+
+  /** "Add to My Flight", then waits for its confirmation, which comes once the bookmark is stored. */
+  async addAndAwaitConfirmation(): Promise<AlertModel> {
+    await this.add();
+    const alert = new AlertModel(this.page);
+    await alert.dialog.waitFor();
+    return alert;
   }
 }
 

@@ -44,10 +44,15 @@ export class HomeScreen {
     return new MyFlightsSection(this.page);
   }
 
+  /** A tile of the section on display, which opens a screen of its own. */
+  tileButton(name: string | RegExp): Locator {
+    return this.screen.locator('main').getByRole('button', { name, exact: true });
+  }
+
   /** Opens a screen from a section's tile, as a passenger taps to it, and waits for it. */
   async openTile(section: string, button: string, screen: string): Promise<void> {
     await this.openSection(section);
-    await this.screen.locator('main').getByRole('button', { name: button, exact: true }).click();
+    await this.tileButton(button).click();
     await waitForScreen(this.page, screen);
   }
 }
