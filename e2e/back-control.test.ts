@@ -141,8 +141,8 @@ describe('the back control', () => {
   it('leaves Escape to an open alert and to a search field', async () => {
     const { page } = await openAs(undefined, 'no');
     await openBoard(page);
-    await page.locator('#fsearch').fill('TV');
-    await page.locator('#fsearch').press('Escape');
+    await new BoardScreen(page).search.fill('TV');
+    await new BoardScreen(page).search.press('Escape');
     expect(await visibleScreens(page)).toEqual(['flist']);
     await new BoardScreen(page).rowButtons.first().click();
     await waitForScreen(page, 'fdetails');

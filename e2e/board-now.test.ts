@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createSimDay } from '../server/sim/day';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { useAppSession } from './support/app-session';
+import { BoardScreen } from './support/pages/board';
 import { openBoard } from './support/screen-tour';
 
 /** 10:30 of a busy simulated day: dozens of flights of each view are already over. */
@@ -88,8 +89,8 @@ describe('the board opens at now', () => {
     await openBoard(page);
     await expectLandedOnNow(page, 'Domestic Departures');
     const before = await renders(page);
-    await page.locator('#fsearch').fill('a');
-    await page.locator('#fsearch').press('Enter');
+    await new BoardScreen(page).search.fill('a');
+    await new BoardScreen(page).search.press('Enter');
     await expect.poll(() => renders(page)).toBeGreaterThan(before);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     expect((await landing(page)).marks).toBe(0);

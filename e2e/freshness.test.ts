@@ -6,6 +6,7 @@ import { markCount, recordMarks } from './reliability/support/app-watch';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
+import { BoardScreen } from './support/pages/board';
 import { HomeScreen } from './support/pages/home';
 import { MyFlightsSection } from './support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION } from './support/stored-image';
@@ -73,14 +74,14 @@ describe('the board’s freshness line', () => {
 
     session.server.fixture.responders.flights = failing;
     await page.clock.runFor(3 * MINUTE_MS);
-    await page.locator('#frefresh').click();
+    await new BoardScreen(page).refreshButton.click();
     await dismissAlert(page);
     await expect
       .poll(() => line(page, 'fupdated').textContent())
       .toBe('Last updated 12:00 · could not refresh');
 
     delete session.server.fixture.responders.flights;
-    await page.locator('#frefresh').click();
+    await new BoardScreen(page).refreshButton.click();
     await expect.poll(() => line(page, 'fupdated').textContent()).toBe('Updated 12:03');
   });
 

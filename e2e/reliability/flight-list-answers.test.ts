@@ -4,6 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { AlertModel } from '../support/pages/alert';
+import { BoardScreen } from '../support/pages/board';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import {
   alertsShown,
   dismissAlert,
@@ -138,10 +142,10 @@ interface BoardState {
 
 async function boardState(page: Page): Promise<BoardState> {
   return {
-    rows: await page.locator('#flightlist li').allTextContents(),
+    rows: await new BoardScreen(page).rows.allTextContents(),
     cities: await page.locator('#flightlist .board-cell-flight .board-main').allTextContents(),
     date: (await page.locator('#fdate').textContent()) ?? '',
-    plans: await page.locator('#planlist li').allTextContents(),
+    plans: await new MyFlightsSection(page).rows.allTextContents(),
     renders: await markCount(page, BOARD_RENDERED),
   };
 }
@@ -153,17 +157,17 @@ describe('the flight list under bad answers', () => {
     const server = await session.startServer({ flights: GOOD_FEED });
     const app = await openWithBookmarks(session, [BOOKMARK], watchApp);
     const { page } = app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(GOOD_FEED.length);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(GOOD_FEED.length);
     await expect
-      .poll(() => page.locator('#planlist li').allTextContents())
+      .poll(() => new MyFlightsSection(page).rows.allTextContents())
       .toEqual([expect.stringContaining('Perth')]);
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
 
     let failures = 0;
     for (const answer of ANSWERS) {
       const before = await boardState(page);
       server.fixture.responders.flights = responderFor(answer);
-      await page.locator('#frefresh').click();
+      await new BoardScreen(page).refreshButton.click();
       if (answer.reads) {
         await expect
           .poll(() => markCount(page, BOARD_RENDERED), {
@@ -183,14 +187,16 @@ describe('the flight list under bad answers', () => {
         failures++;
         expect(await dismissAlert(page), answer.name).toEqual(FAILURE);
         // A second alert for the same load would open as soon as the first closed.
-        expect(await page.locator('dialog[open]').count(), answer.name).toBe(0);
+        expect(await new AlertModel(page).dialog.count(), answer.name).toBe(0);
         expect(await boardState(page), answer.name).toEqual(before);
       }
       expect(await page.locator('#wrapper').isHidden(), answer.name).toBe(true);
     }
 
     expect(await alertsShown(page)).toEqual(Array.from({ length: failures }, () => FAILURE));
-    expect(await page.locator('#planlist li').allTextContents()).toEqual([expect.stringContaining('Perth')]);
+    expect(await new MyFlightsSection(page).rows.allTextContents()).toEqual([
+      expect.stringContaining('Perth'),
+    ]);
     expect(unexpectedProblems(app.problems)).toEqual([]);
     expect(app.logLines).toEqual(['Success creating Database 1.0']);
     recordFigures('flight-list', { answers: ANSWERS.length, failedLoads: failures });
@@ -209,33 +215,33 @@ describe('the flight list under bad answers', () => {
     });
     const app = await session.openApp({ beforeLoad: watchApp });
     const { page } = app;
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await expect.poll(() => hung.length).toBe(1);
     const loader = page.locator('#wrapper');
     expect(await loader.isVisible()).toBe(true);
     expect(await loader.getByRole('img', { name: 'Loading...' }).count()).toBe(1);
 
     // The rest of the app answers while the load hangs.
-    await page.locator('#fint').click();
+    await new BoardScreen(page).tab('International').click();
     await expect.poll(() => page.locator('#ftitle').textContent()).toBe('International Departures');
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist li').allTextContents()).toEqual(['No flights added.']);
-    await page.locator('#shop').click();
-    await page.locator('#fdom').click();
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).rows.allTextContents()).toEqual(['No flights added.']);
+    await new HomeScreen(page).openBoard();
+    await new BoardScreen(page).tab('Domestic').click();
     expect(await loader.isVisible()).toBe(true);
 
     delete server.fixture.responders.flights;
-    await page.locator('#frefresh').click();
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(GOOD_FEED.length);
+    await new BoardScreen(page).refreshButton.click();
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(GOOD_FEED.length);
     expect(await loader.isHidden()).toBe(true);
     expect(await alertsShown(page)).toEqual([]);
 
     // The hung request ends at last in failure: one alert, and the board keeps the second load's rows.
-    const rows = await page.locator('#flightlist li').allTextContents();
+    const rows = await new BoardScreen(page).rows.allTextContents();
     hung[0]?.writeHead(503).end();
     expect(await dismissAlert(page)).toEqual(FAILURE);
-    expect(await page.locator('#flightlist li').allTextContents()).toEqual(rows);
+    expect(await new BoardScreen(page).rows.allTextContents()).toEqual(rows);
     expect(unexpectedProblems(app.problems)).toEqual([]);
   });
 });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { BoardScreen } from '../support/pages/board';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import {
   installPausedClock,
   markCount,
@@ -60,16 +63,16 @@ describe('Refresh of the flight list', () => {
       await recordMarks(page);
     });
     const { page } = app;
-    const rows = page.locator('#flightlist li');
+    const rows = new BoardScreen(page).rows;
     const cities = page.locator('#flightlist .board-cell-flight .board-main');
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await expect.poll(() => rows.count()).toBe(3);
 
     let loads = 1;
     for (const remark of REMARKS.slice(1)) {
       server.fixture.flights = flightList(remark);
       const renders = await markCount(page, BOARD_RENDERED);
-      await page.locator('#frefresh').click();
+      await new BoardScreen(page).refreshButton.click();
       await expect.poll(() => markCount(page, BOARD_RENDERED)).toBe(renders + 1);
       loads++;
       expect((await cities.allTextContents()).toSorted(), remark).toEqual(['Dubai', 'Marenhal', 'Oslo']);
@@ -84,11 +87,11 @@ describe('Refresh of the flight list', () => {
     server.fixture.flight.L2 = [feedRecord({ AFSKEY: 'L2', STAD: '10:30:00', REMARK: 'Gate Closed' })];
     await page.clock.runFor(REFRESH_PERIOD_MS);
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Gate Closed');
-    await page.locator('#shop').click();
-    await page.locator('#fsearch').fill('TV102');
-    await page.locator('#fsearch').press('Enter');
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).list.textContent()).toContain('Gate Closed');
+    await new HomeScreen(page).openBoard();
+    await new BoardScreen(page).search.fill('TV102');
+    await new BoardScreen(page).search.press('Enter');
     await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('Gate Closed')]);
 
     expect(unexpectedProblems(app.problems)).toEqual([]);

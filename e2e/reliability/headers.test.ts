@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { fixedDayFlights, fixedDayTrains } from '../../protocol/feed-fixtures';
 import { useAppSession } from '../support/app-session';
+import { BoardScreen } from '../support/pages/board';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import { bookmarkFirstFlight, waitForScreen } from '../support/screen-tour';
 import { DIST_DIR } from '../support/test-server';
 import { waitPatiently } from './support/app-watch';
@@ -150,15 +153,15 @@ describe('the Content-Security-Policy', () => {
     expect(meta).toBe(META_CSP);
 
     const app = await session.startApp({ flights: fixedDayFlights(), trains: fixedDayTrains() });
-    await expect.poll(() => app.page.locator('#flightlist li').count()).toBeGreaterThan(0);
+    await expect.poll(() => new BoardScreen(app.page).rows.count()).toBeGreaterThan(0);
     const screens = await app.page
       .locator('section.screen')
       .evaluateAll((all) => all.map((section) => section.id));
     expect(screens.length).toBeGreaterThan(10);
     // Both cards filled as a passenger fills them: neither shows without its record.
     await bookmarkFirstFlight(app.page);
-    await app.page.locator('#click-accelerometer').click();
-    await app.page.locator('#planlist .board-row-button').first().click();
+    await new HomeScreen(app.page).openMyFlights();
+    await new MyFlightsSection(app.page).rowButtons.first().click();
     await waitForScreen(app.page, 'pdetails');
     for (const id of screens) {
       // The app's own way back to a screen: a history entry of this run and its popstate.

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import { noteNativeDialogs } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
+import { BoardScreen } from '../support/pages/board';
+import { DetailsScreen } from '../support/pages/flight-card';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import { openTrainTimetable } from '../support/train-section';
 import { dismissAlert, installPausedClock, waitPatiently, watchAlerts } from './support/app-watch';
 import { recordFigures } from './support/figures';
@@ -122,9 +126,9 @@ describe('hostile text in every shown feed field', () => {
       },
     );
     const { page } = app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(HOSTILE_PAYLOADS.length);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(HOSTILE_PAYLOADS.length);
     expect(await page.locator('#fdate').textContent()).toBe(`Date : ${HOSTILE_PAYLOADS[0]}`);
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
 
     for (const payload of HOSTILE_PAYLOADS) {
       await expectRowShows(page, '#flightlist', payload, payload);
@@ -133,14 +137,16 @@ describe('hostile text in every shown feed field', () => {
         .nth(await rowIndex(page, '#flightlist', payload))
         .click();
       await expectCardShows(page, '#fdetails', payload, payload);
-      await page.locator('#addButton').click();
+      await new DetailsScreen(page).add();
       expect((await dismissAlert(page)).message).toMatch(/^[A-Za-z0-9]* has been added to My Flights$/);
       await page.goBack();
     }
 
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist li button').count()).toBe(HOSTILE_PAYLOADS.length);
+    await new HomeScreen(page).openMyFlights();
+    await expect
+      .poll(() => new MyFlightsSection(page).rows.locator('button').count())
+      .toBe(HOSTILE_PAYLOADS.length);
     for (const payload of HOSTILE_PAYLOADS) {
       await expectRowShows(page, '#planlist', payload, payload);
       await page
@@ -154,7 +160,7 @@ describe('hostile text in every shown feed field', () => {
     // Each hostile key reaches the service as itself and brings back another hostile remark.
     await page.clock.runFor(REFRESH_PERIOD_MS);
     await expect
-      .poll(() => page.locator('#planlist').textContent())
+      .poll(() => new MyFlightsSection(page).list.textContent())
       .toContain(`${HOSTILE_PAYLOADS.at(-1)}${REFRESHED}`);
     await expect
       .poll(async () => {

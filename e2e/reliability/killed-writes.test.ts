@@ -7,6 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { createRandom } from '../../server/sim/random';
 import { type AppPage, openApp, PHONE_VIEWPORT } from '../support/app-page';
+import { AlertModel } from '../support/pages/alert';
+import { BoardScreen } from '../support/pages/board';
+import { DetailsScreen, PlanCard } from '../support/pages/flight-card';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import { readStoredImage } from '../support/stored-image';
 import { startTestServer, type TestServer } from '../support/test-server';
 import { waitPatiently } from './support/app-watch';
@@ -162,21 +167,21 @@ async function openWatched(killable: KillableBrowser, alerts: string[]): Promise
 }
 
 async function dismiss(page: Page): Promise<void> {
-  await page.locator('dialog[open]').getByRole('button').click();
+  await new AlertModel(page).dismiss();
 }
 
 async function tapAdd(page: Page, key: string): Promise<void> {
   const city = BOOKMARK_OF.get(key)?.[4] ?? '';
-  await page.locator('#shop').click();
-  await page.locator('#flightlist li button', { hasText: city }).click();
-  await page.locator('#addButton').click();
+  await new HomeScreen(page).openBoard();
+  await new BoardScreen(page).rowFor(city).click();
+  await new DetailsScreen(page).add();
 }
 
 async function tapRemove(page: Page, key: string): Promise<void> {
   const city = BOOKMARK_OF.get(key)?.[4] ?? '';
-  await page.locator('#click-accelerometer').click();
-  await page.locator('#planlist li button', { hasText: city }).click();
-  await page.getByRole('button', { name: 'Remove From My Flight' }).click();
+  await new HomeScreen(page).openMyFlights();
+  await new MyFlightsSection(page).rowFor(city).click();
+  await new PlanCard(page).remove();
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -214,9 +219,12 @@ describe('killed writes', () => {
       const { page } = app;
       // The app starts on what was stored: My Flights lists each distinct bookmark.
       const distinct = new Set(found.rows.map((row) => JSON.stringify(row))).size;
-      await page.locator('#click-accelerometer').click();
+      await new HomeScreen(page).openMyFlights();
       await expect
-        .poll(() => page.locator('#planlist li button').count(), { message: label, timeout: START_WAIT_MS })
+        .poll(() => new MyFlightsSection(page).rows.locator('button').count(), {
+          message: label,
+          timeout: START_WAIT_MS,
+        })
         .toBe(distinct);
 
       const operations: Operation[] = [];
@@ -226,7 +234,7 @@ describe('killed writes', () => {
         counts.killedInLoad++;
       } else {
         await expect
-          .poll(() => page.locator('#flightlist li').count(), { message: label, timeout: START_WAIT_MS })
+          .poll(() => new BoardScreen(page).rows.count(), { message: label, timeout: START_WAIT_MS })
           .toBe(DAY.length);
         const keys = [...new Set(found.rows.map((row) => row[0] ?? ''))];
         if (kind === 'remove' && keys.length > 0) operations.push({ kind: 'remove', key: pick(keys) });

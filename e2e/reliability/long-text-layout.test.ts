@@ -4,6 +4,10 @@ import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import type { FlightFeedRecord, TrainFeedRecord } from '../../protocol/feed-record';
 import { PHONE_VIEWPORT } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
+import { BoardScreen } from '../support/pages/board';
+import { DetailsScreen } from '../support/pages/flight-card';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import { openTrainTimetable } from '../support/train-section';
 import { dismissAlert, unexpectedProblems, waitPatiently, watchApp } from './support/app-watch';
 import { recordFigures } from './support/figures';
@@ -132,22 +136,22 @@ describe('long unbroken feed text', () => {
       { beforeLoad: watchApp },
     );
     const { page } = app;
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await expect.poll(() => page.locator('#flightlist .board-row').count()).toBe(2);
     await expectFits(page, 'flist', ['#frefresh', '#flightlist .board-row'], name);
 
-    await page.locator('#flightlist .board-row-button').first().click();
+    await new BoardScreen(page).rowButtons.first().click();
     await expect.poll(() => page.locator('#fdetails').isVisible()).toBe(true);
     await expectFits(page, 'fdetails', ['#addButton'], name);
-    await page.locator('#addButton').click();
+    await new DetailsScreen(page).add();
     await dismissAlert(page);
 
     await page.goBack();
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist li button').count()).toBe(1);
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(1);
     await expectFits(page, 'page-home', ['#planlist .board-row'], name);
-    await page.locator('#planlist .board-row-button').click();
+    await new MyFlightsSection(page).rowButtons.click();
     await expect.poll(() => page.locator('#pdetails').isVisible()).toBe(true);
     await expectFits(page, 'pdetails', ['.details-action-danger'], name);
     // Clamped, never cut: the card still holds the whole text, for reading on and for screen readers.

@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import { useAppSession } from '../support/app-session';
+import { HomeScreen } from '../support/pages/home';
 import { backToHome, TOUR, visibleScreens } from '../support/screen-tour';
 import { alertsShown, dismissAlert, type ShownAlert, waitPatiently, watchAlerts } from './support/app-watch';
 
@@ -77,7 +78,7 @@ describe('an engine that never loads', () => {
         expect(await visibleScreens(page), stop.name).toEqual([stop.screen]);
         await backToHome(page);
       }
-      await page.locator('#shop').click();
+      await new HomeScreen(page).openBoard();
       await expect.poll(() => page.locator('#fdate').textContent()).toBe('Date : 24-12-2026');
       expect(await alertsShown(page)).toEqual([NO_STORE]);
       const app = session.app;

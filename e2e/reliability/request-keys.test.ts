@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import {
   installPausedClock,
   markCount,
@@ -64,7 +65,7 @@ describe('flight keys in requests', () => {
     );
     const { page } = app;
     await expect
-      .poll(() => page.locator('#planlist li button').count())
+      .poll(() => new MyFlightsSection(page).rows.locator('button').count())
       .toBe(NASTY_KEYS.length + UNASKABLE_KEYS.length);
 
     for (let tick = 1; tick <= 2; tick++) {

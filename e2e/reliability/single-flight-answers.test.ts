@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import { queryStoredImage } from '../support/stored-image';
 import {
   alertsShown,
@@ -133,13 +135,13 @@ async function storedStatus(page: Page): Promise<Record<string, unknown>[]> {
 
 /** Queued behind anything the answer requested: a search that matches nothing, then the full list again. */
 async function storeBarrier(page: Page): Promise<void> {
-  const search = page.locator('#psearch');
+  const search = new MyFlightsSection(page).search;
   await search.fill('zzzz');
   await search.press('Enter');
-  await expect.poll(() => page.locator('#planlist li').allTextContents()).toEqual(['No flights added.']);
+  await expect.poll(() => new MyFlightsSection(page).rows.allTextContents()).toEqual(['No flights added.']);
   await search.fill('');
   await search.press('Enter');
-  await expect.poll(() => page.locator('#planlist li button').count()).toBe(1);
+  await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(1);
 }
 
 const session = useAppSession({ beforeLaunch: waitPatiently });
@@ -153,14 +155,14 @@ describe('the refresher under bad single-flight answers', () => {
       await recordMarks(page);
     });
     const { page } = app;
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Boarding');
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).list.textContent()).toContain('Boarding');
     const logLines = [...app.logLines];
     let applied = 0;
 
     for (const [answer, effect] of ANSWERS) {
       const before = {
-        shown: await page.locator('#planlist li').allTextContents(),
+        shown: await new MyFlightsSection(page).rows.allTextContents(),
         stored: await storedStatus(page),
         settled: await markCount(page, REFRESH_SETTLED_MARK),
       };
@@ -173,7 +175,7 @@ describe('the refresher under bad single-flight answers', () => {
         })
         .toBe(before.settled + 1);
       await storeBarrier(page);
-      const shown = await page.locator('#planlist li').allTextContents();
+      const shown = await new MyFlightsSection(page).rows.allTextContents();
       if (effect.kind === 'none') {
         expect(shown, answer.name).toEqual(before.shown);
         expect(await storedStatus(page), answer.name).toEqual(before.stored);

@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { useAppSession } from '../support/app-session';
+import { BoardScreen } from '../support/pages/board';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import {
   alertsShown,
   installPausedClock,
@@ -56,19 +59,19 @@ function answerAbout(res: ServerResponse, key?: string): void {
 
 /** Queued behind the tick's query: a search of My Flights, then the whole list again. */
 async function storeBarrier(page: Page, shown: number): Promise<void> {
-  const search = page.locator('#psearch');
+  const search = new MyFlightsSection(page).search;
   await search.fill('zzzz');
   await search.press('Enter');
-  await expect.poll(() => page.locator('#planlist li').allTextContents()).toEqual(['No flights added.']);
+  await expect.poll(() => new MyFlightsSection(page).rows.allTextContents()).toEqual(['No flights added.']);
   await search.fill('');
   await search.press('Enter');
-  await expect.poll(() => page.locator('#planlist li button').count()).toBe(shown);
+  await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(shown);
 }
 
 /** Refresh after the outage: the board lists the flights again, with no alert and no reload. */
 async function refreshBoard(page: Page): Promise<void> {
-  await page.locator('#shop').click();
-  await page.locator('#frefresh').click();
+  await new HomeScreen(page).openBoard();
+  await new BoardScreen(page).refreshButton.click();
   // The start-up load may have listed them already: the loader going tells this load's answer.
   await expect.poll(() => page.locator('#wrapper').isHidden()).toBe(true);
   expect(await page.locator('#flightlist .board-row').count()).toBe(FLIGHT_LIST.length);
@@ -93,8 +96,8 @@ describe('the refresher under a slow or hung service', () => {
         await countRequests(page, SINGLE_FLIGHT_PATH);
       });
       const { page } = app;
-      await page.locator('#click-accelerometer').click();
-      await expect.poll(() => page.locator('#planlist li button').count()).toBe(count);
+      await new HomeScreen(page).openMyFlights();
+      await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(count);
 
       for (let tick = 0; tick < TICKS; tick++) {
         await page.clock.runFor(REFRESH_PERIOD_MS);
@@ -109,7 +112,7 @@ describe('the refresher under a slow or hung service', () => {
       // The refresher keeps asking: answered keys at once, hung ones once their time limit is over.
       expect(held.received()).toBeGreaterThanOrEqual(service === 'slow' ? TICKS / 2 : TICKS / 4);
       if (service === 'slow') {
-        await expect.poll(() => page.locator('#planlist').textContent()).toContain('Answered S0');
+        await expect.poll(() => new MyFlightsSection(page).list.textContent()).toContain('Answered S0');
       }
       await expect.poll(() => held.open()).toBeLessThanOrEqual(REFRESHER_CONNECTIONS);
 
@@ -141,13 +144,13 @@ describe('the flight list after hung loads', () => {
       await watchAlerts(page);
     });
     const { page } = app;
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     await expect.poll(() => hungList.received()).toBe(1);
     // The refresher asks too, and hangs as well.
     await page.clock.runFor(REFRESH_PERIOD_MS);
     await expect.poll(() => hungFlight.received()).toBe(REFRESHER_CONNECTIONS);
     for (let load = 2; load <= hungLoads; load++) {
-      await page.locator('#frefresh').click();
+      await new BoardScreen(page).refreshButton.click();
       expect(await page.locator('#wrapper').isVisible()).toBe(true);
     }
     await expect.poll(() => hungList.received()).toBe(hungLoads);
@@ -156,14 +159,14 @@ describe('the flight list after hung loads', () => {
     // The service recovers; nothing hung is ever answered, and no reload happens.
     delete server.fixture.responders.flights;
     delete server.fixture.responders.flight;
-    await page.locator('#frefresh').click();
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHT_LIST.length);
+    await new BoardScreen(page).refreshButton.click();
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHT_LIST.length);
     expect(await page.locator('#wrapper').isHidden()).toBe(true);
     // The refresher gives up its hung questions and asks again.
     await page.clock.runFor(3 * REFRESH_PERIOD_MS);
     await page.goBack();
-    await page.locator('#click-accelerometer').click();
-    await expect.poll(() => page.locator('#planlist').textContent()).toContain('Final Call');
+    await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => new MyFlightsSection(page).list.textContent()).toContain('Final Call');
 
     expect(await alertsShown(page)).toEqual([]);
     expect(unexpectedProblems(app.problems)).toEqual([]);
@@ -175,7 +178,7 @@ describe('the flight list after hung loads', () => {
     const server = await session.startServer({ flights: FLIGHT_LIST });
     const app = await session.openApp({ beforeLoad: watchAlerts });
     const { page } = app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHT_LIST.length);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHT_LIST.length);
     await expect
       .poll(() =>
         page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.active?.state)),
@@ -184,15 +187,15 @@ describe('the flight list after hung loads', () => {
     server.fixture.responders.flights = hungList.responder;
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await page.locator('#shop').click();
+    await new HomeScreen(page).openBoard();
     const hungLoads = 6;
-    for (let load = 2; load <= hungLoads; load++) await page.locator('#frefresh').click();
+    for (let load = 2; load <= hungLoads; load++) await new BoardScreen(page).refreshButton.click();
     await expect.poll(() => hungList.received()).toBe(hungLoads);
     await expect.poll(() => hungList.open()).toBe(2);
 
     delete server.fixture.responders.flights;
-    await page.locator('#frefresh').click();
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHT_LIST.length);
+    await new BoardScreen(page).refreshButton.click();
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHT_LIST.length);
     expect(await alertsShown(page)).toEqual([]);
     expect(unexpectedProblems(app.problems)).toEqual([]);
   });

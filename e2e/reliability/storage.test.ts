@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../../protocol/feed-fixtures';
 import { type AppPage, newPhoneContext } from '../support/app-page';
 import { useAppSession } from '../support/app-session';
+import { BoardScreen } from '../support/pages/board';
+import { DetailsScreen, PlanCard } from '../support/pages/flight-card';
+import { HomeScreen } from '../support/pages/home';
+import { MyFlightsSection } from '../support/pages/my-flights';
 import { queryStoredImage, seedStoredImage } from '../support/stored-image';
 import { alertsShown, dismissAlert, type ShownAlert, waitPatiently, watchAlerts } from './support/app-watch';
 import { recordFigures } from './support/figures';
@@ -55,9 +59,9 @@ function notRemoved(flightNo: string): ShownAlert {
 }
 
 async function addBookmark(page: Page, city: string): Promise<ShownAlert> {
-  await page.locator('#shop').click();
-  await page.locator('#flightlist li button', { hasText: city }).click();
-  await page.locator('#addButton').click();
+  await new HomeScreen(page).openBoard();
+  await new BoardScreen(page).rowFor(city).click();
+  await new DetailsScreen(page).add();
   const shown = await dismissAlert(page);
   await page.goBack();
   await page.goBack();
@@ -65,9 +69,9 @@ async function addBookmark(page: Page, city: string): Promise<ShownAlert> {
 }
 
 async function removeBookmark(page: Page, city: string): Promise<ShownAlert> {
-  await page.locator('#click-accelerometer').click();
-  await page.locator('#planlist li button', { hasText: city }).click();
-  await page.getByRole('button', { name: 'Remove From My Flight' }).click();
+  await new HomeScreen(page).openMyFlights();
+  await new MyFlightsSection(page).rowFor(city).click();
+  await new PlanCard(page).remove();
   const shown = await dismissAlert(page);
   await page.goBack();
   return shown;
@@ -168,11 +172,11 @@ describe('storage the browser refuses', () => {
     const app = await open(await newPhoneContext(session.browser), refuse);
     const { page } = app;
     expect(await dismissAlert(page)).toEqual(NOT_SAVED);
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHTS.length);
     await expect.poll(() => page.locator('#trainschd').textContent()).toContain('Talvo Express 1');
     expect(await addBookmark(page, 'Dubai')).toEqual(added('TV202'));
     expect(await addBookmark(page, 'Oslo')).toEqual(added('TV203'));
-    await page.locator('#click-accelerometer').click();
+    await new HomeScreen(page).openMyFlights();
     expect(await shownPlans(page)).toEqual(['Dubai', 'Oslo']);
     expect(await removeBookmark(page, 'Dubai')).toEqual({
       title: TITLE,
@@ -238,7 +242,7 @@ const TAKEN_AWAY: [string, (page: Page) => Promise<unknown>][] = [
 
 async function restartedPlans(page: Page): Promise<string[]> {
   await page.reload();
-  await page.locator('#click-accelerometer').click();
+  await new HomeScreen(page).openMyFlights();
   await expect.poll(() => page.locator('#planlist .board-cell-flight').count()).toBeGreaterThan(0);
   return shownPlans(page);
 }
@@ -248,16 +252,16 @@ describe('storage that fails while the app runs', () => {
     await session.startServer({ flights: FLIGHTS });
     const app = await open(await newPhoneContext(session.browser));
     const { page } = app;
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHTS.length);
     expect(await addBookmark(page, 'Marenhal')).toEqual(added('TV201'));
     await failNextWrite(page);
     expect(await addBookmark(page, 'Dubai')).toEqual(notAdded('TV202'));
-    await page.locator('#click-accelerometer').click();
+    await new HomeScreen(page).openMyFlights();
     await expect.poll(() => shownPlans(page)).toEqual(['Marenhal']);
     expect(await addBookmark(page, 'Oslo')).toEqual(added('TV203'));
     await failNextWrite(page);
     expect(await removeBookmark(page, 'Marenhal')).toEqual(notRemoved('TV201'));
-    await page.locator('#click-accelerometer').click();
+    await new HomeScreen(page).openMyFlights();
     await expect.poll(() => shownPlans(page)).toEqual(['Marenhal', 'Oslo']);
     expect(await storedKeys(page)).toEqual(['S1', 'S3']);
     expect(await alertsShown(page)).toEqual([
@@ -278,7 +282,7 @@ describe('storage that fails while the app runs', () => {
       await session.startServer({ flights: FLIGHTS });
       const app = await open(await newPhoneContext(session.browser));
       const { page } = app;
-      await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
+      await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHTS.length);
       expect(await addBookmark(page, 'Marenhal')).toEqual(added('TV201'));
       expect(await addBookmark(page, 'Dubai')).toEqual(added('TV202'));
       await takeAway(page);
@@ -305,7 +309,7 @@ describe('storage that fails while the app runs', () => {
     const app = await open(context);
     const { page } = app;
     expect(await dismissAlert(page)).toEqual(SET_ASIDE);
-    await expect.poll(() => page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(FLIGHTS.length);
     expect(await addBookmark(page, 'Dubai')).toEqual(added('TV202'));
     expect(await alertsShown(page)).toEqual([SET_ASIDE, added('TV202')]);
     expect(await restartedPlans(page)).toEqual(['Dubai']);
@@ -359,12 +363,12 @@ describe('two windows of the app', () => {
       await session.startServer({ flights: FLIGHTS });
       const shared = await newPhoneContext(session.browser);
       const first = await open(shared, setUp);
-      await expect.poll(() => first.page.locator('#flightlist li').count()).toBe(FLIGHTS.length);
+      await expect.poll(() => new BoardScreen(first.page).rows.count()).toBe(FLIGHTS.length);
       expect(await addBookmark(first.page, 'Marenhal')).toEqual(added('TV201'));
 
       const second = await open(shared, setUp);
       expect(await dismissAlert(second.page)).toEqual(OTHER_WINDOW);
-      await second.page.locator('#click-accelerometer').click();
+      await new HomeScreen(second.page).openMyFlights();
       await expect.poll(() => shownPlans(second.page)).toEqual(['Marenhal']);
       // Kept here, they would be lost once this window reads the store again: they are refused instead.
       expect(await addBookmark(second.page, 'Dubai')).toEqual(notAdded('TV202'));
@@ -376,7 +380,7 @@ describe('two windows of the app', () => {
       await closing.page.close();
       if (staying === second) {
         // The store is free: the waiting window takes it over and shows what the first one stored.
-        await second.page.locator('#click-accelerometer').click();
+        await new HomeScreen(second.page).openMyFlights();
         await expect.poll(() => shownPlans(second.page)).toEqual(['Marenhal', 'Oslo']);
       }
       expect(await addBookmark(staying.page, 'Lima')).toEqual(added('TV204'));
@@ -384,7 +388,7 @@ describe('two windows of the app', () => {
       await staying.page.close();
 
       const next = await open(shared, setUp);
-      await next.page.locator('#click-accelerometer').click();
+      await new HomeScreen(next.page).openMyFlights();
       await expect.poll(() => shownPlans(next.page)).toEqual(['Marenhal', 'Oslo', 'Lima']);
       expect(await alertsShown(next.page)).toEqual([]);
       for (const app of [first, second, next]) expect(app.problems).toEqual([]);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
 import type { FlightRecordArgs } from '../../../src/flights/record';
 import { type AppPage, newPhoneContext } from '../../support/app-page';
 import type { AppSession } from '../../support/app-session';
+import { AlertModel, type ShownAlert } from '../../support/pages/alert';
 import { openOnStoredImage, PLANS_DECLARATION } from '../../support/stored-image';
 
 /**
@@ -20,10 +21,7 @@ export function waitPatiently(): void {
 /** Texts that only show when a value that is not a text slipped through to the screen. */
 export const LEAKED_VALUE = /\b(null|undefined|NaN)\b|\[object /;
 
-export interface ShownAlert {
-  title: string;
-  message: string;
-}
+export type { ShownAlert };
 
 declare global {
   interface Window {
@@ -60,14 +58,11 @@ export function alertsShown(page: Page): Promise<ShownAlert[]> {
 
 /** Waits for the open alert, closes it with its button, and returns what it said. */
 export async function dismissAlert(page: Page): Promise<ShownAlert> {
-  const dialog = page.locator('dialog[open]');
+  const alert = new AlertModel(page);
   // Long enough for a second window's notice too, which comes after a second's wait for the lock.
-  await expect.poll(() => dialog.count(), { timeout: APP_WAIT_MS }).toBe(1);
-  const shown = {
-    title: (await dialog.locator('h2').textContent()) ?? '',
-    message: (await dialog.locator('p').textContent()) ?? '',
-  };
-  await dialog.getByRole('button').click();
+  await alert.waitOpen({ timeout: APP_WAIT_MS });
+  const shown = await alert.read();
+  await alert.dismiss();
   return shown;
 }
 
