@@ -1,31 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { BOARDING, COUNTER } from './support/flight-fixtures';
 import { AlertModel } from './support/pages/alert';
 import { PlanCard } from './support/pages/flight-card';
 import { HomeScreen } from './support/pages/home';
 import { MyFlightsSection } from './support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
 
-const BOARDING = feedRecord({
-  AFSKEY: 'K-BRD',
-  FLIGHT_NO: 'TV 303',
-  STATION2: 'Lima',
-  REMARK: 'Boarding',
-  STAD: '14:05:00',
-  AIRETAD: '14:20:00',
-  GATE: '2',
-});
-const COUNTER = feedRecord({
-  AFSKEY: 'K-CTR',
-  FLIGHT_NO: 'TV 304',
-  STATION2: 'Perth',
-  REMARK: 'Counter 5-8',
-  STAD: '16:30:00',
-  GATE: '8',
-});
 const BOOKMARKS = [
   "INSERT INTO PLANS VALUES ('K-BRD', 'TV303', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '14:05', '', '14:20', '1', '2', 'Boarding')",
   "INSERT INTO PLANS VALUES ('K-CTR', 'TV304', '23-12-2026', 'Talvor Air', 'Perth', 'D', 'D', '16:30', '', '', '1', '8', 'Counter 5-8')",

@@ -70,6 +70,9 @@ function mapLinks(page: Page, screen: 'fdetails' | 'pdetails') {
   );
 }
 
+/** L2 as a gate-3 link opens it: its screen, the gates' highlight chosen on gate 3, that overlay in view. */
+const L2_ON_GATE_3 = [['mapl2'], '9layer', 'Gate 3', ['layer1', 'layer9']];
+
 /** What a level shows: its screen, the select's value and text, and the overlays in view. */
 async function levelState(page: Page, select: string): Promise<[string[], string, string, string[]]> {
   const chosen = page.locator(`${select} option:checked`);
@@ -93,12 +96,7 @@ describe('"on the map" links of the cards', () => {
 
     await mapLinks(page, 'fdetails').first().click();
     await waitForScreen(page, 'mapl2');
-    expect(await levelState(page, '#choicelt2')).toEqual([
-      ['mapl2'],
-      '9layer',
-      'Gate 3',
-      ['layer1', 'layer9'],
-    ]);
+    expect(await levelState(page, '#choicelt2')).toEqual(L2_ON_GATE_3);
     expect(await page.locator('#choicelt2').getAttribute('class')).not.toContain('empty');
     // Chosen while the level was hidden, the gate is framed once the level is on screen.
     await expect
@@ -193,12 +191,7 @@ describe('"on the map" links of the cards', () => {
     for (let visit = 0; visit < 2; visit++) {
       await mapLinks(page, 'pdetails').first().click();
       await waitForScreen(page, 'mapl2');
-      expect(await levelState(page, '#choicelt2')).toEqual([
-        ['mapl2'],
-        '9layer',
-        'Gate 3',
-        ['layer1', 'layer9'],
-      ]);
+      expect(await levelState(page, '#choicelt2')).toEqual(L2_ON_GATE_3);
       await page.goBack();
       await waitForScreen(page, 'pdetails');
     }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import type { AppPage } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { BOARDING, COUNTER } from './support/flight-fixtures';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
 import { DetailsScreen, PlanCard } from './support/pages/flight-card';
@@ -35,23 +36,8 @@ const FLIGHTS = [
     STAD: '15:00:00',
     GATE: '6',
   }),
-  feedRecord({
-    AFSKEY: 'K-BRD',
-    FLIGHT_NO: 'TV 303',
-    STATION2: 'Lima',
-    REMARK: 'Boarding',
-    STAD: '14:05:00',
-    AIRETAD: '14:20:00',
-    GATE: '2',
-  }),
-  feedRecord({
-    AFSKEY: 'K-CTR',
-    FLIGHT_NO: 'TV 304',
-    STATION2: 'Perth',
-    REMARK: 'Counter 5-8',
-    STAD: '16:30:00',
-    GATE: '8',
-  }),
+  BOARDING,
+  COUNTER,
   feedRecord({
     AFSKEY: 'K-CS',
     FLIGHT_NO: 'AB 12',

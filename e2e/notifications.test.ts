@@ -1,26 +1,17 @@
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { feedRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { markCount, recordMarks } from './reliability/support/app-watch';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
+import { BOARDING } from './support/flight-fixtures';
 import { PlanCard } from './support/pages/flight-card';
 import { HomeScreen } from './support/pages/home';
 import type { MyFlightsSection } from './support/pages/my-flights';
 import { visibleScreens } from './support/pages/screens';
 import { backToHome, bookmarkFirstFlight } from './support/screen-tour';
 
-const BOARDING = feedRecord({
-  AFSKEY: 'K-BRD',
-  FLIGHT_NO: 'TV 303',
-  STATION2: 'Lima',
-  REMARK: 'Boarding',
-  STAD: '14:05:00',
-  AIRETAD: '14:20:00',
-  GATE: '2',
-});
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
 const TICK_MS = 10_000;
 const BLOCKED = "Notifications are blocked for this app in the browser's settings.";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openWithBookmarks, type PlanRow } from './reliability/support/app-watch';
+import { openWithBookmarks, type PlanRow, planRow } from './reliability/support/app-watch';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
 import { PlanCard } from './support/pages/flight-card';
@@ -10,7 +10,7 @@ const session = useAppSession({ noProblems: true });
 
 /** Landed, so the refresher leaves them alone; each city names one row on the list. */
 function plan(afskey: string, city: string, stad: string): PlanRow {
-  return [afskey, 'TV101', '23-12-2026', 'Talvor Air', city, 'D', 'D', stad, '', '', '1', '3', 'Landed'];
+  return planRow({ afskey, city, stad, remark: 'Landed' });
 }
 
 const PLANS = [

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { useAppSession } from './support/app-session';
+import { BOARDING_TO_LIMA } from './support/flight-fixtures';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
 import { DetailsScreen } from './support/pages/flight-card';
 import { HomeScreen } from './support/pages/home';
 import { MyFlightsSection } from './support/pages/my-flights';
 
-const BOARDING = feedRecord({
-  AFSKEY: 'K-BRD',
-  FLIGHT_NO: 'TV 303',
-  STATION2: 'Lima',
-  REMARK: 'Boarding',
-  STAD: '14:05:00',
-});
+const BOARDING = feedRecord(BOARDING_TO_LIMA);
 const SINGLE_FLIGHT = 'GET /mobi/tvr/vluchtinformatie/';
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
 

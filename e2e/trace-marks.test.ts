@@ -6,6 +6,7 @@ import {
   installPausedClock,
   openWithBookmarks,
   type PlanRow,
+  planRow,
   recordMarks,
   waitPatiently,
 } from './reliability/support/app-watch';
@@ -21,7 +22,7 @@ const KEYS = ['T1', 'T2', 'T3', 'T4'];
 const SINGLE_FLIGHT_PREFIX = 'GET /mobi/tvr/vluchtinformatie/';
 
 function bookmark(key: string): PlanRow {
-  return [key, 'TV101', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '10:00', '', '', '1', '3', 'Boarding'];
+  return planRow({ afskey: key });
 }
 
 function marksSet(page: Page): Promise<string[]> {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { COUNTER_TO_OSLO } from '../support/flight-fixtures';
 import { AlertModel } from '../support/pages/alert';
 import { BoardScreen } from '../support/pages/board';
 import { HomeScreen } from '../support/pages/home';
@@ -14,7 +15,7 @@ import {
   LEAKED_VALUE,
   markCount,
   openWithBookmarks,
-  type PlanRow,
+  planRow,
   unexpectedProblems,
   waitPatiently,
   watchApp,
@@ -46,29 +47,16 @@ const GOOD_FEED = [
     REMARK: 'Delayed',
     AIRETAD: '11:00:00',
   }),
-  feedRecord({
-    AFSKEY: 'L3',
-    FLIGHT_NO: 'TV 103',
-    STATION2: 'Oslo',
-    STAD: '12:15:00',
-    REMARK: 'Counter 4-6',
-  }),
+  COUNTER_TO_OSLO,
 ];
-const BOOKMARK: PlanRow = [
-  'B1',
-  'TV900',
-  '23-12-2026',
-  'Talvor Air',
-  'Perth',
-  'D',
-  'D',
-  '06:00',
-  '',
-  '',
-  '1',
-  '4',
-  'Departed',
-];
+const BOOKMARK = planRow({
+  afskey: 'B1',
+  flight_no: 'TV900',
+  city: 'Perth',
+  stad: '06:00',
+  gate: '4',
+  remark: 'Departed',
+});
 
 /** A sound flight list of one new domestic departure, so that reading it leaves a row of its own. */
 function goodAnswer(index: number): unknown[] {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { COUNTER_TO_OSLO } from '../support/flight-fixtures';
 import { BoardScreen } from '../support/pages/board';
 import { HomeScreen } from '../support/pages/home';
 import { MyFlightsSection } from '../support/pages/my-flights';
@@ -9,7 +10,7 @@ import {
   installPausedClock,
   markCount,
   openWithBookmarks,
-  type PlanRow,
+  planRow,
   recordMarks,
   unexpectedProblems,
   waitPatiently,
@@ -26,31 +27,11 @@ function flightList(remark: string): unknown[] {
   return [
     feedRecord({ AFSKEY: 'L1', FLIGHT_NO: 'TV 101', STATION2: 'Marenhal', STAD: '09:00:00', REMARK: remark }),
     feedRecord({ AFSKEY: 'L2', FLIGHT_NO: 'TV 102', STATION2: 'Dubai', STAD: '10:30:00', REMARK: remark }),
-    feedRecord({
-      AFSKEY: 'L3',
-      FLIGHT_NO: 'TV 103',
-      STATION2: 'Oslo',
-      STAD: '12:15:00',
-      REMARK: 'Counter 4-6',
-    }),
+    COUNTER_TO_OSLO,
   ];
 }
 
-const BOOKMARK: PlanRow = [
-  'L2',
-  'TV102',
-  '23-12-2026',
-  'Talvor Air',
-  'Dubai',
-  'D',
-  'D',
-  '10:30',
-  '',
-  '',
-  '1',
-  '3',
-  'Boarding',
-];
+const BOOKMARK = planRow({ afskey: 'L2', flight_no: 'TV102', city: 'Dubai', stad: '10:30' });
 
 const session = useAppSession({ beforeLaunch: waitPatiently });
 

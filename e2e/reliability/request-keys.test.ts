@@ -7,6 +7,7 @@ import {
   markCount,
   openWithBookmarks,
   type PlanRow,
+  planRow,
   recordMarks,
   waitPatiently,
 } from './support/app-watch';
@@ -38,7 +39,7 @@ const NASTY_KEYS = [
 const UNASKABLE_KEYS = ['', '.', '..'];
 
 function bookmark(key: string): PlanRow {
-  return [key, 'TV101', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '10:00', '', '', '1', '3', 'Boarding'];
+  return planRow({ afskey: key });
 }
 
 const session = useAppSession({ beforeLaunch: waitPatiently });

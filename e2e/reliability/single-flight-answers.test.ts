@@ -12,8 +12,9 @@ import {
   LEAKED_VALUE,
   markCount,
   openWithBookmarks,
-  type PlanRow,
+  planRow,
   recordMarks,
+  storeBarrier,
   unexpectedProblems,
   waitPatiently,
   watchAlerts,
@@ -33,21 +34,7 @@ const KEY = 'R1';
 const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
 const REFRESH_PERIOD_MS = 10_000;
 const LARGE_ANSWER_WAIT_MS = 30_000;
-const BOOKMARK: PlanRow = [
-  KEY,
-  'TV303',
-  '23-12-2026',
-  'Talvor Air',
-  'Lima',
-  'D',
-  'D',
-  '14:05',
-  '',
-  '',
-  '1',
-  '2',
-  'Boarding',
-];
+const BOOKMARK = planRow({ afskey: KEY, flight_no: 'TV303', stad: '14:05', gate: '2' });
 
 interface Status {
   stad: string;
@@ -133,17 +120,6 @@ async function storedStatus(page: Page): Promise<Record<string, unknown>[]> {
   return queryStoredImage(page, 'SELECT afskey, flight_no, gate, stad, atmsatad, airetad, remark FROM PLANS');
 }
 
-/** Queued behind anything the answer requested: a search that matches nothing, then the full list again. */
-async function storeBarrier(page: Page): Promise<void> {
-  const search = new MyFlightsSection(page).search;
-  await search.fill('zzzz');
-  await search.press('Enter');
-  await expect.poll(() => new MyFlightsSection(page).rows.allTextContents()).toEqual(['No flights added.']);
-  await search.fill('');
-  await search.press('Enter');
-  await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(1);
-}
-
 const session = useAppSession({ beforeLaunch: waitPatiently });
 
 describe('the refresher under bad single-flight answers', () => {
@@ -174,7 +150,7 @@ describe('the refresher under bad single-flight answers', () => {
           timeout: LARGE_ANSWER_WAIT_MS,
         })
         .toBe(before.settled + 1);
-      await storeBarrier(page);
+      await storeBarrier(page, 1);
       const shown = await new MyFlightsSection(page).rows.allTextContents();
       if (effect.kind === 'none') {
         expect(shown, answer.name).toEqual(before.shown);

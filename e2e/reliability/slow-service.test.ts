@@ -11,6 +11,8 @@ import {
   installPausedClock,
   openWithBookmarks,
   type PlanRow,
+  planRow,
+  storeBarrier,
   unexpectedProblems,
   waitPatiently,
   watchAlerts,
@@ -30,23 +32,8 @@ const FLIGHT_LIST = [
 ];
 
 function bookmarks(count: number): PlanRow[] {
-  return Array.from(
-    { length: count },
-    (_, i): PlanRow => [
-      `S${i}`,
-      `TV${700 + i}`,
-      '23-12-2026',
-      'Talvor Air',
-      `Slowtown ${i}`,
-      'D',
-      'D',
-      '14:05',
-      '',
-      '',
-      '1',
-      '2',
-      'Boarding',
-    ],
+  return Array.from({ length: count }, (_, i) =>
+    planRow({ afskey: `S${i}`, flight_no: `TV${700 + i}`, city: `Slowtown ${i}`, stad: '14:05', gate: '2' }),
   );
 }
 
@@ -55,17 +42,6 @@ function answerAbout(res: ServerResponse, key?: string): void {
     feedRecord({ AFSKEY: key ?? '', STAD: '14:05:00', REMARK: `Answered ${key}` }),
   ]);
   res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-}
-
-/** Queued behind the tick's query: a search of My Flights, then the whole list again. */
-async function storeBarrier(page: Page, shown: number): Promise<void> {
-  const search = new MyFlightsSection(page).search;
-  await search.fill('zzzz');
-  await search.press('Enter');
-  await expect.poll(() => new MyFlightsSection(page).rows.allTextContents()).toEqual(['No flights added.']);
-  await search.fill('');
-  await search.press('Enter');
-  await expect.poll(() => new MyFlightsSection(page).rows.locator('button').count()).toBe(shown);
 }
 
 /** Refresh after the outage: the board lists the flights again, with no alert and no reload. */

@@ -88,6 +88,11 @@ export async function openFirstPlan(page: Page): Promise<PlanCard> {
   return openFirstPlanCard(page);
 }
 
+/** The screen a section's tile opens, named after the screen. */
+function tileStop(section: string, button: string, screen: string): TourStop {
+  return { name: screen, screen, reach: (page) => tile(page, section, button, screen) };
+}
+
 /** In tapping order; My Flights and the plan card need a bookmark (`bookmarkFirstFlight`) first. */
 export const TOUR: readonly TourStop[] = [
   {
@@ -113,52 +118,18 @@ export const TOUR: readonly TourStop[] = [
   { name: 'home-more', screen: HOME, reach: (page) => homeSection(page, 'More') },
   { name: 'flist', screen: 'flist', reach: async (page) => void (await openBoard(page)) },
   { name: 'fdetails', screen: 'fdetails', reach: async (page) => void (await openFirstFlight(page)) },
-  {
-    name: 'pdetails',
-    screen: 'pdetails',
-    reach: async (page) => {
-      await openFirstPlanCard(page);
-    },
-  },
-  { name: 'mapselect', screen: 'mapselect', reach: (page) => tile(page, 'Guides', 'Maps', 'mapselect') },
+  { name: 'pdetails', screen: 'pdetails', reach: async (page) => void (await openFirstPlanCard(page)) },
+  tileStop('Guides', 'Maps', 'mapselect'),
   { name: 'mapl2', screen: 'mapl2', reach: (page) => mapLevel(page, 'L2 | Departure', 'mapl2') },
   { name: 'mapm9', screen: 'mapm9', reach: (page) => mapLevel(page, 'Mezzanine', 'mapm9') },
   { name: 'mapl1', screen: 'mapl1', reach: (page) => mapLevel(page, 'L1 | Arrival', 'mapl1') },
-  {
-    name: 'halamanshop',
-    screen: 'halamanshop',
-    reach: (page) => tile(page, 'Shop and Dine', 'Shop', 'halamanshop'),
-  },
-  {
-    name: 'halamandine',
-    screen: 'halamandine',
-    reach: (page) => tile(page, 'Shop and Dine', 'Dine', 'halamandine'),
-  },
-  {
-    name: 'halamantransport',
-    screen: 'halamantransport',
-    reach: (page) => tile(page, 'Guides', 'Transport', 'halamantransport'),
-  },
-  {
-    name: 'halamanhotel',
-    screen: 'halamanhotel',
-    reach: (page) => tile(page, 'Guides', 'Hotels', 'halamanhotel'),
-  },
-  {
-    name: 'halamanservice',
-    screen: 'halamanservice',
-    reach: (page) => tile(page, 'Guides', 'Services', 'halamanservice'),
-  },
-  {
-    name: 'halamanabout',
-    screen: 'halamanabout',
-    reach: (page) => tile(page, 'More', 'About', 'halamanabout'),
-  },
-  {
-    name: 'halamancontact',
-    screen: 'halamancontact',
-    reach: (page) => tile(page, 'More', 'Contact Us', 'halamancontact'),
-  },
+  tileStop('Shop and Dine', 'Shop', 'halamanshop'),
+  tileStop('Shop and Dine', 'Dine', 'halamandine'),
+  tileStop('Guides', 'Transport', 'halamantransport'),
+  tileStop('Guides', 'Hotels', 'halamanhotel'),
+  tileStop('Guides', 'Services', 'halamanservice'),
+  tileStop('More', 'About', 'halamanabout'),
+  tileStop('More', 'Contact Us', 'halamancontact'),
   {
     name: 'alert',
     screen: 'fdetails',

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { vi } from 'vitest';
-import type { FlightRecordArgs } from '../../../src/flights/record';
+import { expect, vi } from 'vitest';
+import { type FlightRecord, type FlightRecordArgs, recordArgs } from '../../../src/flights/record';
 import { type AppPage, newPhoneContext } from '../../support/app-page';
 import type { AppSession } from '../../support/app-session';
 import { AlertModel, type ShownAlert } from '../../support/pages/alert';
+import { MyFlightsSection } from '../../support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION } from '../../support/stored-image';
 
 /**
@@ -128,6 +129,25 @@ export function unexpectedProblems(problems: readonly string[]): string[] {
 /** A PLANS row as the store keeps it, in column order. */
 export type PlanRow = Readonly<FlightRecordArgs>;
 
+/** A bookmarked domestic departure, boarding, as the store keeps it; a test names what it cares about. */
+export function planRow(fields: Partial<FlightRecord> & Pick<FlightRecord, 'afskey'>): PlanRow {
+  return recordArgs({
+    flight_no: 'TV101',
+    flight_date: '23-12-2026',
+    airline: 'Talvor Air',
+    city: 'Lima',
+    leg: 'D',
+    category: 'D',
+    stad: '10:00',
+    atmsatad: '',
+    airetad: '',
+    terminal: '1',
+    gate: '3',
+    remark: 'Boarding',
+    ...fields,
+  });
+}
+
 /** SQL text literal; the image is built in Node, where binding is not available through buildImage. */
 function literal(value: string): string {
   return `'${value.replaceAll("'", "''")}'`;
@@ -149,4 +169,18 @@ export async function openWithBookmarks(
   );
   session.app = app;
   return app;
+}
+
+/**
+ * Waits behind everything the page has asked of the store so far: a search of My Flights that
+ * matches nothing, then the whole list of `shown` bookmarks again, each queued after the rest.
+ */
+export async function storeBarrier(page: Page, shown: number): Promise<void> {
+  const myFlights = new MyFlightsSection(page);
+  await myFlights.search.fill('zzzz');
+  await myFlights.search.press('Enter');
+  await expect.poll(() => myFlights.rows.allTextContents()).toEqual(['No flights added.']);
+  await myFlights.search.fill('');
+  await myFlights.search.press('Enter');
+  await expect.poll(() => myFlights.rows.locator('button').count()).toBe(shown);
 }

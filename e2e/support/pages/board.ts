@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { DetailsScreen } from './flight-card';
+import { FlightRows } from './flight-rows';
 import { REACH_TIMEOUT_MS, waitForScreen } from './screens';
 
 const TAB_IDS = { Domestic: 'fdom', International: 'fint', Arrival: 'farr', Departure: 'fdep' } as const;
@@ -12,22 +13,16 @@ export interface BoardView {
 }
 
 /** The flight board `flist` with its list `flightlist`. */
-export class BoardScreen {
+export class BoardScreen extends FlightRows {
   readonly screen: Locator;
   readonly title: Locator;
-  readonly list: Locator;
-  /** Every row, counted even while the board is not on display. */
-  readonly rows: Locator;
-  readonly rowButtons: Locator;
   readonly search: Locator;
   readonly refreshButton: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(page: Page) {
+    super(page, 'flightlist');
     this.screen = page.locator('#flist');
     this.title = page.locator('#ftitle');
-    this.list = page.locator('#flightlist');
-    this.rows = this.list.locator('li');
-    this.rowButtons = this.rows.locator('.board-row-button');
     this.search = page.getByRole('searchbox', { name: 'Search flights' }).and(page.locator('#fsearch'));
     this.refreshButton = this.screen.getByRole('button', { name: 'Refresh' }).and(page.locator('#frefresh'));
   }
@@ -44,11 +39,6 @@ export class BoardScreen {
   async showView(view: BoardView): Promise<void> {
     if (view.arrivals === true) await this.tab('Arrival').click();
     if (view.international === true) await this.tab('International').click();
-  }
-
-  /** The row button of the flight to or from `city`. */
-  rowFor(city: string): Locator {
-    return this.rows.locator('button', { hasText: city });
   }
 
   waitShown(): Promise<void> {
