@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { BoardScreen } from './support/pages/board';
 import { HomeScreen } from './support/pages/home';
+import { MyFlightsSection } from './support/pages/my-flights';
 import { openOnStoredImage, PLANS_DECLARATION } from './support/stored-image';
 
 const DEPARTURE = feedRecord({ AFSKEY: 'K-DEP', FLIGHT_NO: 'TV 305', STATION2: 'Lima', STAD: '13:05:00' });
@@ -38,7 +40,7 @@ describe('time to go', () => {
     );
     const { page } = session.app;
     await new HomeScreen(page).openBoard();
-    await page.locator('#flightlist li button', { hasText: 'Lima' }).click();
+    await new BoardScreen(page).rowFor('Lima').click();
     const line = page.locator('#fdetails .ticket-togo');
     await expect.poll(() => line.textContent()).toBe('Departs in 1 h 5 min');
 
@@ -49,14 +51,14 @@ describe('time to go', () => {
     expect(server.requests.slice(requests).filter((r) => r.includes('/mobi/json/'))).toEqual([]);
 
     await page.goBack();
-    await page.locator('#flightlist li button', { hasText: 'Oslo' }).click();
+    await new BoardScreen(page).rowFor('Oslo').click();
     await expect.poll(() => page.locator('#fdetails .ticket-status').textContent()).toBe('Cancelled');
     expect(await line.count()).toBe(0);
 
     await page.goBack();
     await page.goBack();
     await new HomeScreen(page).openMyFlights();
-    await page.locator('#planlist li button', { hasText: 'Cairo' }).click();
+    await new MyFlightsSection(page).rowFor('Cairo').click();
     const planLine = page.locator('#pdetails .ticket-togo');
     await expect.poll(() => planLine.textContent()).toBe('Lands in 24 min');
     await page.clock.runFor(24 * MINUTE_MS);
