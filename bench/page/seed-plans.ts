@@ -1,3 +1,4 @@
+import { REMARK } from '../../protocol/remarks';
 import { state } from '../../src/app/state';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { mapFeedRecord } from '../../src/flights/feed-mapping';
@@ -16,7 +17,7 @@ import { getJSON } from '../../src/platform/http';
 import { isJsonObject } from '../../src/platform/json';
 
 // The refresher asks again only for these; a bookmark with either remark is done.
-const FINISHED_REMARKS = new Set(['Departed', 'Landed']);
+const FINISHED_REMARKS = new Set<string>([REMARK.departed, REMARK.landed]);
 
 /**
  * Bookmarks written through the app's own store engine into the app's own IndexedDB image, so the

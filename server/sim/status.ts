@@ -1,3 +1,4 @@
+import { REMARK } from '../../protocol/remarks';
 import { feedTime } from './time-text';
 
 /** Minutes before the expected departure at which each call goes up on the boards. */
@@ -77,9 +78,9 @@ export function actualMinute(plan: FlightPlan): number {
 function delayStates(delay: DelayPlan, expected: number, filler: string): FlightState[] {
   const states: FlightState[] = [];
   if (delay.estimatedAt > delay.announcedAt) {
-    states.push({ from: delay.announcedAt, remark: 'Delayed', estimated: filler, actual: filler });
+    states.push({ from: delay.announcedAt, remark: REMARK.delayed, estimated: filler, actual: filler });
   }
-  const remark = delay.named ? `Delayed ${delay.minutes} min` : 'Delayed';
+  const remark = delay.named ? `${REMARK.delayed} ${delay.minutes} min` : REMARK.delayed;
   states.push({ from: delay.estimatedAt, remark, estimated: feedTime(expected), actual: filler });
   return states;
 }
@@ -94,7 +95,7 @@ function departureStates(plan: DeparturePlan): FlightState[] {
   const interruptedAt = plan.cancelledAt ?? plan.delay?.announcedAt ?? Number.POSITIVE_INFINITY;
   if (plan.checkInFrom < interruptedAt) states.push(counter);
   if (plan.cancelledAt !== undefined) {
-    states.push({ from: plan.cancelledAt, remark: 'Cancelled', estimated: filler, actual: filler });
+    states.push({ from: plan.cancelledAt, remark: REMARK.cancelled, estimated: filler, actual: filler });
     return states;
   }
   const expected = expectedMinute(plan);
@@ -107,14 +108,14 @@ function departureStates(plan: DeparturePlan): FlightState[] {
     actual: filler,
   });
   if (plan.hold) states.push(call(HOLD_LEAD_MINUTES, plan.hold));
-  states.push(call(BOARDING_LEAD_MINUTES, 'Boarding'));
-  if (plan.secondCall) states.push(call(SECOND_CALL_LEAD_MINUTES, 'Second Call'));
-  states.push(call(FINAL_CALL_LEAD_MINUTES, 'Final Call'));
-  if (plan.gateClosed) states.push(call(GATE_CLOSED_LEAD_MINUTES, 'Gate Closed'));
+  states.push(call(BOARDING_LEAD_MINUTES, REMARK.boarding));
+  if (plan.secondCall) states.push(call(SECOND_CALL_LEAD_MINUTES, REMARK.secondCall));
+  states.push(call(FINAL_CALL_LEAD_MINUTES, REMARK.finalCall));
+  if (plan.gateClosed) states.push(call(GATE_CLOSED_LEAD_MINUTES, REMARK.gateClosed));
   const actual = actualMinute(plan);
   states.push({
     from: actual,
-    remark: 'Departed',
+    remark: REMARK.departed,
     estimated,
     actual: plan.actualMissing ? MISSING_ACTUAL_TIME : feedTime(actual),
   });
@@ -132,7 +133,7 @@ function arrivalStates(plan: ArrivalPlan): FlightState[] {
     states.push({ from: plan.estimateFrom, remark: '', estimated: onTimeEstimate, actual: filler });
   }
   if (plan.cancelledAt !== undefined) {
-    states.push({ from: plan.cancelledAt, remark: 'Cancelled', estimated: filler, actual: filler });
+    states.push({ from: plan.cancelledAt, remark: REMARK.cancelled, estimated: filler, actual: filler });
     return states;
   }
   const expected = expectedMinute(plan);
@@ -140,7 +141,7 @@ function arrivalStates(plan: ArrivalPlan): FlightState[] {
   const actual = actualMinute(plan);
   states.push({
     from: actual,
-    remark: 'Landed',
+    remark: REMARK.landed,
     estimated: feedTime(expected),
     actual: plan.actualMissing ? MISSING_ACTUAL_TIME : feedTime(actual),
   });

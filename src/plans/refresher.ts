@@ -1,3 +1,4 @@
+import { REMARK } from '../../protocol/remarks';
 import { state } from '../app/state';
 import { timeText } from '../flights/feed-mapping';
 import { errorCB } from '../flights/store';
@@ -11,8 +12,8 @@ import { beginRefreshTick, noteRefreshFailed, noteRefreshWritten } from './refre
 import { RefreshQueue } from './refresh-queue';
 
 export const SINGLE_FLIGHT_PATH = 'tvr/vluchtinformatie/';
-export const REFRESH_SET_SELECT =
-  "SELECT DISTINCT AFSKEY FROM PLANS WHERE REMARK <> 'Departed' AND REMARK <> 'Landed'";
+// The exact words, not their beginnings: a bookmark reading "Landed " is still asked about.
+export const REFRESH_SET_SELECT = `SELECT DISTINCT AFSKEY FROM PLANS WHERE REMARK <> '${REMARK.departed}' AND REMARK <> '${REMARK.landed}'`;
 export const UPDATE_PLAN_STATUS =
   'UPDATE PLANS SET stad = ?, atmsatad = ?, airetad = ?, remark = ? WHERE afskey = ?';
 export const UPDATE_FLIGHT_STATUS =
