@@ -9,7 +9,7 @@ import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { mapFeedRecord } from './feed-mapping';
 import { openLoad } from './open-loads';
 import { recordArgs } from './record';
-import { emptyFlights, insertFlightToDatabase } from './store';
+import { emptyFlights, insertFlightToDatabase, LOADER_AREA_ID } from './store';
 
 export const FLIGHT_LIST_PATH = 'json/cordova/tvr';
 export const SPINNER_IMAGE = 'img/ajax-loader.gif';
@@ -81,5 +81,5 @@ export function loadData(id: string): void {
 }
 
 export function refreshButton(): void {
-  loadData('wrapper');
+  loadData(LOADER_AREA_ID);
 }

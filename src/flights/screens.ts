@@ -4,9 +4,11 @@ import type { ScreenDefinition } from '../ui/screen-definition';
 import './board.css';
 import { freshnessLine } from '../ui/freshness-line';
 import { SCREEN_IDS } from '../ui/screen-ids';
+import { FLIGHT_LIST_ID, SEARCH_FIELD_ID, TITLE_ID } from './board';
 import { farrClick, fdepClick, fdomClick, fintClick, onSearchCommitted } from './board-controls';
 import { refreshButton } from './feed';
 import { BOARD_FRESHNESS_ID } from './feed-freshness';
+import { LOADER_AREA_ID } from './store';
 
 // Hidden as a row of its own: the list names it as its description, announced once on entering it.
 const BOARD_COLUMNS_ID = 'flist-columns';
@@ -27,7 +29,7 @@ export const boardScreen: ScreenDefinition = {
   hasFooter: true,
   render: () => html`
     ${headerBar('Domestic Departures', {
-      id: 'ftitle',
+      id: TITLE_ID,
       // Right after the title, where the focus lands on arrival: one press past every row.
       end: html`<a class="skip-link" href="#fdom" @click=${skipToViews}>Skip to view switch</a
         ><button type="button" class="bar-button board-refresh" id="frefresh" @click=${refreshButton}>Refresh</button>`,
@@ -36,7 +38,7 @@ export const boardScreen: ScreenDefinition = {
           <span class="board-search-icon" aria-hidden="true"></span>
           <input
             type="search"
-            id="fsearch"
+            id=${SEARCH_FIELD_ID}
             class="search-field board-search-field"
             placeholder="Search flight number, city, or airline..."
             aria-label="Search flights"
@@ -48,14 +50,14 @@ export const boardScreen: ScreenDefinition = {
         <div class="board-info">
           <p id="fdate" class="date-line board-date">Date :</p>
           ${freshnessLine(BOARD_FRESHNESS_ID, 'board-freshness')}
-          <div id="wrapper" class="loader-area board-loader" hidden></div>
+          <div id=${LOADER_AREA_ID} class="loader-area board-loader" hidden></div>
         </div>
         ${boardColumns}
       `,
     })}
     <main class="screen-content board-content">
       <!-- An explicit role: some readers drop list semantics once list-style is none. -->
-      <ul id="flightlist" class="board-list" role="list" aria-labelledby="ftitle" aria-describedby=${BOARD_COLUMNS_ID}></ul>
+      <ul id=${FLIGHT_LIST_ID} class="board-list" role="list" aria-labelledby=${TITLE_ID} aria-describedby=${BOARD_COLUMNS_ID}></ul>
       <!-- Inside main: the view switches belong to the list they filter. -->
       <footer class="bar bar-footer board-footer">
         <div class="board-segments" role="group" aria-label="Domestic or international">

@@ -17,6 +17,7 @@ import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { SCREEN_IDS } from '../ui/screen-ids';
 
 export const PLAN_LIST_ID = 'planlist';
+const PLAN_SEARCH_FIELD_ID = 'psearch';
 export const NO_PLANS_MESSAGE = 'No flights added.';
 
 function openPlan(details: FlightRecord): void {
@@ -63,7 +64,7 @@ export function showPlan(): void {
 }
 
 export function searchPlan(): void {
-  const field = document.getElementById('psearch');
+  const field = document.getElementById(PLAN_SEARCH_FIELD_ID);
   const text = field instanceof HTMLInputElement ? field.value : '';
   state.db?.transaction((tx) => tx.executeSql(PLAN_SEARCH, planSearchArgs(text), refreshPlanList, logError));
 }
@@ -76,7 +77,7 @@ export function myFlightsContent() {
     ${notifySwitchHolder()}
     <input
       type="search"
-      id="psearch"
+      id=${PLAN_SEARCH_FIELD_ID}
       class="search-field plans-search"
       placeholder="Search flight number, city, or airline..."
       aria-label="Search My Flights"
