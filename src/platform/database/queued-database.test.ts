@@ -1,6 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { LiteralDatabase } from '../../../bench/page/literal-database';
+import { FakeTimers } from '../fakes/timer';
+import { useTimers } from '../timer';
 import type { ImageStore } from './image-store';
 import { createIndexedDbImageStore } from './image-store';
 import { OTHER_WINDOW_NOTICE_DELAY_MS, QueuedDatabase } from './queued-database';
@@ -452,7 +454,8 @@ describe('durability', () => {
   });
 
   it('says nothing of another window when the store comes free within a moment, as after a reload', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const clock = new FakeTimers();
+    const restoreTimers = useTimers(clock);
     try {
       const losses: PersistenceLoss[] = [];
       let replaced = 0;
@@ -460,7 +463,7 @@ describe('durability', () => {
         engine,
         images: recordingImages().store,
         lock: async (onTaken) => {
-          setTimeout(onTaken, OTHER_WINDOW_NOTICE_DELAY_MS / 2);
+          clock.after(OTHER_WINDOW_NOTICE_DELAY_MS / 2, onTaken);
           return false;
         },
         onPersistenceLost: (reason) => losses.push(reason),
@@ -468,13 +471,13 @@ describe('durability', () => {
       });
       schema(db);
       await settled(db);
-      vi.advanceTimersByTime(OTHER_WINDOW_NOTICE_DELAY_MS / 2);
+      clock.advance(OTHER_WINDOW_NOTICE_DELAY_MS / 2);
       await vi.waitFor(() => expect(replaced).toBe(1));
-      vi.advanceTimersByTime(OTHER_WINDOW_NOTICE_DELAY_MS);
+      clock.advance(OTHER_WINDOW_NOTICE_DELAY_MS);
       await Promise.resolve();
       expect(losses).toEqual([]);
     } finally {
-      vi.useRealTimers();
+      restoreTimers();
     }
   });
 

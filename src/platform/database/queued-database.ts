@@ -1,5 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import { log } from '../log';
+import { after } from '../timer';
 import { TRACE_MARKS, traceMark } from '../trace';
 import { prepareError, runError, SQL_QUOTA_ERR, SQL_UNKNOWN_ERR, unknownError } from './error-codes';
 import { type ImageStore, UnreadableImage } from './image-store';
@@ -180,9 +181,9 @@ export class QueuedDatabase implements Database {
       if (!mayWrite && this.images !== undefined) {
         this.waiting = true;
         // A reloaded page can hold the lock past the wait on a busy phone: say so only if it stays held.
-        setTimeout(() => {
+        after(OTHER_WINDOW_NOTICE_DELAY_MS, () => {
           if (this.waiting && this.images !== undefined) this.reportLoss('other-window');
-        }, OTHER_WINDOW_NOTICE_DELAY_MS);
+        });
       }
     }
     let sqlite = image === undefined ? undefined : readableImage(SQL, image);
@@ -505,7 +506,7 @@ export class QueuedDatabase implements Database {
         if (writeBack) this.storeMayDiffer = true;
         // The stored image is still gone: keep trying a while, then wait for the next change.
         if (this.storeMayDiffer && ++this.writeBackFailures < WRITE_BACK_ATTEMPTS)
-          setTimeout(() => this.startImageWrite(), WRITE_BACK_RETRY_MS);
+          after(WRITE_BACK_RETRY_MS, () => this.startImageWrite());
       },
     );
   }
