@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createSimDay } from '../server/sim/day';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
-import { openBoard, TOUR } from './support/screen-tour';
+import { openBoard, TOUR, waitForScreen } from './support/screen-tour';
 
 const day = createSimDay({ seed: 7, flights: 400, date: '2026-12-23' });
 const session = useAppSession({ sharedServer: { flights: day.flightList(10 * 60 + 30) }, noProblems: true });
@@ -65,5 +65,27 @@ describe('layout at every size', () => {
       );
     expect(sizes.length).toBeGreaterThan(4);
     expect(sizes.filter(([w, h]) => (w ?? 0) < 24 || (h ?? 0) < 24)).toEqual([]);
+  });
+
+  it('opens a screen at its top however far the last one was scrolled, and gives that one its place back', async () => {
+    const context = await newPhoneContext(session.browser, { viewport: { width: 844, height: 390 } });
+    const { page } = await session.openApp({ context });
+    await page.locator('#page-home nav').getByRole('link', { name: 'Guides', exact: true }).click();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // Where the home screen stood at the tap itself (the driver may scroll the tile into view first).
+    await page.evaluate(() =>
+      document.addEventListener('click', () => Reflect.set(window, 'scrollAtTap', window.scrollY), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await page.locator('#page-home main').getByRole('button', { name: 'Transport', exact: true }).click();
+    await waitForScreen(page, 'halamantransport');
+    const left = await page.evaluate(() => Number(Reflect.get(window, 'scrollAtTap')));
+    expect(left).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await waitForScreen(page, 'page-home');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
   });
 });

@@ -35,6 +35,11 @@ function screenOfEntry(state: unknown): string | undefined {
 
 /** Where the focus was on each screen when it was left, so coming back returns it there. */
 const focusLeft = new Map<string, HTMLElement>();
+/**
+ * How far each screen was scrolled when it was left. The screens share the window's scroll, so the
+ * app keeps it per screen: a screen opened anew starts at its top, one gone back to is where it was.
+ */
+const scrollLeft = new Map<string, number>();
 
 /** The screen's own heading takes the focus, so a reader starts on the new screen, not the old control. */
 function focusHeading(screen: HTMLElement): void {
@@ -51,8 +56,11 @@ function show(id: string, focus: 'heading' | 'restore' | 'none'): void {
   const active = document.activeElement;
   if (left !== undefined && active instanceof HTMLElement && left.contains(active))
     focusLeft.set(currentId, active);
+  if (left !== undefined) scrollLeft.set(currentId, window.scrollY);
   for (const [screenId, element] of screens) element.hidden = screenId !== id;
   currentId = id;
+  // Before the listeners, which may scroll the screen themselves (the board to its first live flight).
+  window.scrollTo(0, focus === 'restore' ? (scrollLeft.get(id) ?? 0) : 0);
   for (const listener of listeners) listener(id);
   const returnTo = focusLeft.get(id);
   if (focus === 'restore' && returnTo?.isConnected === true && target.contains(returnTo))
@@ -90,6 +98,8 @@ export function registerScreen(
 /** Shows the home screen and makes it the bottom of the history. */
 export function startScreens(home: string): void {
   homeId = home;
+  // The browser's own restoring would scroll a screen gone back to while the last one still shows.
+  history.scrollRestoration = 'manual';
   history.replaceState(entry(home), '');
   show(home, 'none');
   document.addEventListener('keydown', onKeyDown);
