@@ -13,6 +13,7 @@ import {
   type TourStop,
   waitForScreen,
 } from './support/screen-tour';
+import { clippedText } from './support/text-fit';
 
 /** A board with every tone of status and a long name, so colours and wrapping are all exercised. */
 const FLIGHTS = [
@@ -166,39 +167,6 @@ describe('the alert', () => {
     await context.close();
   });
 });
-
-/**
- * Text cut off at 200 %: anything wider than the phone, and text in a box that hides its overflow
- * (ellipsis, line clamp, fixed height) that no longer fits it.
- */
-function clippedText(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const width = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth > width)
-      found.push(`page is ${document.documentElement.scrollWidth}px wide`);
-    const root =
-      document.querySelector('dialog[open]') ?? document.querySelector('#app > section.screen:not([hidden])');
-    for (const element of root?.querySelectorAll('*') ?? []) {
-      if (!(element instanceof HTMLElement) || element.closest('[aria-hidden="true"]')) continue;
-      const hasText = Array.from(element.childNodes).some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (!hasText) continue;
-      const box = element.getBoundingClientRect();
-      // Off-screen rows are not laid out until scrolled to (content-visibility); they match the ones on screen.
-      if (box.height === 0 || box.top > window.innerHeight) continue;
-      const style = getComputedStyle(element);
-      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
-      const cutX = clips && element.scrollWidth > element.clientWidth + 1;
-      const cutY = clips && element.scrollHeight > element.clientHeight + 1;
-      const outside = box.right > width + 1 || box.left < -1;
-      if (cutX || cutY || outside)
-        found.push(`"${element.textContent?.trim().slice(0, 40)}" (${element.className})`);
-    }
-    return found;
-  });
-}
 
 describe('text at 200 %', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { breakableAtBlanks } from './blank-breaks';
 import { unbrokenWords } from './unbroken-words';
 import './status-tone.css';
 import './feed-text.css';
@@ -43,7 +44,7 @@ export function ticketCard(content: TicketCardContent | undefined): TemplateResu
         <div><p class="ticket-label">Gate</p><p class="ticket-value">${p?.gateText ?? ''}</p></div>
       </div>
       <div class="ticket-block ticket-columns">
-        <div><p class="ticket-label">${p?.timeTitle ?? ''}</p><p class="ticket-value">${p?.timeText ?? ''}</p></div>
+        <div><p class="ticket-label">${breakableAtBlanks(p?.timeTitle ?? '')}</p><p class="ticket-value">${p?.timeText ?? ''}</p></div>
         <div><p class="ticket-label">${p?.statusTitle ?? ''}</p><p class="ticket-value ticket-status ${content?.toneClass ?? ''}">${unbrokenWords(p?.statusText ?? '')}</p></div>
       </div>
       ${content?.notes ?? nothing}
