@@ -62,8 +62,9 @@ const TRAINS = HOSTILE_PAYLOADS.map((payload, i) =>
 const TEMPLATE_TAGS: Record<string, readonly string[]> = {
   '#flightlist': ['LI', 'BUTTON', 'SPAN'],
   '#planlist': ['LI', 'BUTTON', 'SPAN'],
-  '#fdetails-card': ['ARTICLE', 'DIV', 'P'],
-  '#pdetails-card': ['ARTICLE', 'DIV', 'P'],
+  // WBR: a card's time title may wrap after its blank ("Departure" + blank + "(Scheduled)").
+  '#fdetails-card': ['ARTICLE', 'DIV', 'P', 'WBR'],
+  '#pdetails-card': ['ARTICLE', 'DIV', 'P', 'WBR'],
   '#trainschd > li:not(:first-child)': ['P'],
 };
 
