@@ -7,6 +7,7 @@ import { AlertModel } from './support/pages/alert';
 import { PlanCard } from './support/pages/flight-card';
 import { HomeScreen } from './support/pages/home';
 import { MyFlightsSection } from './support/pages/my-flights';
+import { REFRESH_PERIOD_MS } from './support/refresher-clock';
 import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
 
 const BOOKMARKS = [
@@ -14,7 +15,6 @@ const BOOKMARKS = [
   "INSERT INTO PLANS VALUES ('K-CTR', 'TV304', '23-12-2026', 'Talvor Air', 'Perth', 'D', 'D', '16:30', '', '', '1', '8', 'Counter 5-8')",
 ];
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 5, 0);
-const REFRESH_PERIOD_MS = 10_000;
 
 const session = useAppSession({ noProblems: true });
 

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
-import { TRACE_MARKS } from '../src/platform/trace';
-import { markCount, recordMarks } from './reliability/support/app-watch';
+import { recordMarks } from './reliability/support/app-watch';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
 import { HomeScreen } from './support/pages/home';
 import { MyFlightsSection } from './support/pages/my-flights';
+import { REFRESH_PERIOD_MS, settledAnswers } from './support/refresher-clock';
 import { openOnStoredImage, PLANS_DECLARATION } from './support/stored-image';
 import type { Responder } from './support/test-server';
 
@@ -19,9 +19,7 @@ const DEPARTED_BOOKMARK =
   "INSERT INTO PLANS VALUES ('K-DEP', 'TV304', '23-12-2026', 'Talvor Air', 'Perth', 'D', 'D', '09:05', '09:07', '', '1', '4', 'Departed')";
 /** 05:00 UTC: 12:00 on the airport's clocks (UTC+7), whatever zone the phone is in. */
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 5, 0);
-const REFRESH_PERIOD_MS = 10_000;
 const MINUTE_MS = 60_000;
-const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
 
 const failing: Responder = (_req, res) => {
   res.writeHead(500, { 'Content-Type': 'text/plain' }).end('down');
@@ -50,10 +48,6 @@ async function openOn(statements: string[], flights: unknown[] = [BOARDING]): Pr
 
 function line(page: Page, id: 'fupdated' | 'pupdated') {
   return page.locator(`#${id}`);
-}
-
-function settledRequests(page: Page): Promise<number> {
-  return markCount(page, REFRESH_SETTLED_MARK);
 }
 
 async function dismissAlert(page: Page): Promise<void> {
@@ -109,12 +103,12 @@ describe('the My Flights freshness line', () => {
     session.server.fixture.responders.flight = failing;
     for (const tick of [2, 3]) {
       await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expect.poll(() => settledRequests(page), { message: `tick ${tick}` }).toBe(tick);
+      await expect.poll(() => settledAnswers(page), { message: `tick ${tick}` }).toBe(tick);
     }
     // Two ticks in a row without an answer are not yet three.
     expect(await line(page, 'pupdated').textContent()).toBe('Updated 12:00');
     await page.clock.runFor(REFRESH_PERIOD_MS);
-    await expect.poll(() => settledRequests(page)).toBe(4);
+    await expect.poll(() => settledAnswers(page)).toBe(4);
     await expect
       .poll(() => line(page, 'pupdated').textContent())
       .toBe('Last updated 12:00 · could not refresh');
@@ -123,7 +117,7 @@ describe('the My Flights freshness line', () => {
     delete session.server.fixture.responders.flight;
     for (const settled of [5, 6]) {
       await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expect.poll(() => settledRequests(page)).toBe(settled);
+      await expect.poll(() => settledAnswers(page)).toBe(settled);
     }
     await expect.poll(() => line(page, 'pupdated').textContent()).toBe('Updated 12:01');
   });

@@ -1,7 +1,6 @@
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TRACE_MARKS } from '../src/platform/trace';
-import { markCount, recordMarks } from './reliability/support/app-watch';
+import { recordMarks } from './reliability/support/app-watch';
 import { type AppPage, newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { axeFindings } from './support/axe-findings';
@@ -10,12 +9,11 @@ import { PlanCard } from './support/pages/flight-card';
 import { HomeScreen } from './support/pages/home';
 import type { MyFlightsSection } from './support/pages/my-flights';
 import { visibleScreens } from './support/pages/screens';
+import { tickRefresher } from './support/refresher-clock';
 import { backToHome, bookmarkFirstFlight } from './support/screen-tour';
 
 const CLOCK_START_MS = Date.UTC(2026, 11, 23, 10, 0);
-const TICK_MS = 10_000;
 const BLOCKED = "Notifications are blocked for this app in the browser's settings.";
-const SETTLED_MARK = TRACE_MARKS.refresherSettled;
 /** A change is told only after its record is durably stored, which a busy machine can take long over. */
 const SHOWN_WITHIN = { timeout: 30_000 };
 
@@ -35,17 +33,6 @@ function shownNotifications(page: Page): Promise<Shown[]> {
     const all = await registration.getNotifications();
     return all.map(({ title, body, tag, icon, data }) => ({ title, body, tag, icon, data: data as unknown }));
   });
-}
-
-function settledAnswers(page: Page): Promise<number> {
-  return markCount(page, SETTLED_MARK);
-}
-
-/** One refresher tick, waited for until its answer was handled. */
-async function tick(page: Page): Promise<void> {
-  const before = await settledAnswers(page);
-  await page.clock.runFor(TICK_MS);
-  await expect.poll(() => settledAnswers(page)).toBe(before + 1);
 }
 
 async function openMyFlights(page: Page): Promise<MyFlightsSection> {
@@ -86,7 +73,7 @@ describe('notify me when a flight changes', () => {
 
     // Off: a change is seen in the list only.
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Second Call' }];
-    await tick(page);
+    await tickRefresher(page);
     await expect.poll(() => myFlights.list.textContent()).toContain('Second Call');
     expect(await shownNotifications(page)).toEqual([]);
 
@@ -96,11 +83,11 @@ describe('notify me when a flight changes', () => {
     expect(await page.locator('#notify-blocked').textContent()).toBe('');
 
     // The same answer again: nothing changed, nothing shown.
-    await tick(page);
+    await tickRefresher(page);
     expect(await shownNotifications(page)).toEqual([]);
 
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Final Call', ATMSATAD: '14:25:00' }];
-    await tick(page);
+    await tickRefresher(page);
     await expect.poll(async () => (await shownNotifications(page)).length, SHOWN_WITHIN).toBe(1);
     const [first] = await shownNotifications(page);
     expect(first).toMatchObject({
@@ -116,7 +103,7 @@ describe('notify me when a flight changes', () => {
       res.writeHead(503).end();
       return true;
     };
-    await tick(page);
+    await tickRefresher(page);
     // The browser reports the refused answer itself; that is all that may be seen of it.
     expect(app.problems.splice(0)).toEqual([
       expect.stringMatching(/^HTTP 503: /),
@@ -126,13 +113,13 @@ describe('notify me when a flight changes', () => {
       res.writeHead(200, { 'content-type': 'application/json' }).end('[{"REMARK":"Departed"}]');
       return true;
     };
-    await tick(page);
+    await tickRefresher(page);
     expect((await shownNotifications(page)).map((n) => n.body)).toEqual(['Final Call · 14:25']);
 
     // A newer change replaces the flight's notification rather than adding one.
     delete server.fixture.responders.flight;
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:31:00' }];
-    await tick(page);
+    await tickRefresher(page);
     await expect
       .poll(async () => (await shownNotifications(page)).map((n) => n.body), SHOWN_WITHIN)
       .toEqual(['Departed · 14:31']);
@@ -161,7 +148,7 @@ describe('notify me when a flight changes', () => {
     await (await openMyFlights(page)).notifySwitch.check();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('notifyFlightChanges'))).toBe('on');
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Gate Closed' }];
-    await tick(page);
+    await tickRefresher(page);
     await expect.poll(async () => (await shownNotifications(page)).length, SHOWN_WITHIN).toBe(1);
 
     // The worker's tap handler with the notification it was shown with (a real tap cannot be scripted).

@@ -13,10 +13,10 @@ import {
 import { useAppSession } from './support/app-session';
 import { BoardScreen } from './support/pages/board';
 import { HomeScreen } from './support/pages/home';
+import { REFRESH_PERIOD_MS } from './support/refresher-clock';
 
 const session = useAppSession({ beforeLaunch: waitPatiently, noProblems: true });
 
-const REFRESH_PERIOD_MS = 10_000;
 const TICKS = 6;
 const KEYS = ['T1', 'T2', 'T3', 'T4'];
 const SINGLE_FLIGHT_PREFIX = 'GET /mobi/tvr/vluchtinformatie/';

@@ -6,6 +6,7 @@ import { COUNTER_TO_OSLO } from '../support/flight-fixtures';
 import { BoardScreen } from '../support/pages/board';
 import { HomeScreen } from '../support/pages/home';
 import { MyFlightsSection } from '../support/pages/my-flights';
+import { REFRESH_PERIOD_MS } from '../support/refresher-clock';
 import {
   installPausedClock,
   markCount,
@@ -19,7 +20,6 @@ import {
 import { recordFigures } from './support/figures';
 
 const BOARD_RENDERED = TRACE_MARKS.boardRendered;
-const REFRESH_PERIOD_MS = 10_000;
 const REMARKS = ['Boarding', 'Final Call', 'Departed'] as const;
 
 /** Three domestic departures; the first two change their remark from load to load. */

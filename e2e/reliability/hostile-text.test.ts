@@ -7,12 +7,12 @@ import { BoardScreen } from '../support/pages/board';
 import { DetailsScreen } from '../support/pages/flight-card';
 import { HomeScreen } from '../support/pages/home';
 import { MyFlightsSection } from '../support/pages/my-flights';
+import { REFRESH_PERIOD_MS } from '../support/refresher-clock';
 import { openTrainTimetable } from '../support/train-section';
 import { dismissAlert, installPausedClock, waitPatiently, watchAlerts } from './support/app-watch';
 import { recordFigures } from './support/figures';
 import { HOSTILE_PAYLOADS } from './support/hostile-payloads';
 
-const REFRESH_PERIOD_MS = 10_000;
 const REFRESHED = ' (refreshed)';
 
 /** The time rule keeps a feed time's first five characters. */

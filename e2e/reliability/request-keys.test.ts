@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
 import { MyFlightsSection } from '../support/pages/my-flights';
+import { REFRESH_PERIOD_MS, settledAnswers } from '../support/refresher-clock';
 import {
   installPausedClock,
-  markCount,
   openWithBookmarks,
   type PlanRow,
   planRow,
@@ -13,8 +12,6 @@ import {
 } from './support/app-watch';
 import { recordFigures } from './support/figures';
 
-const REFRESH_PERIOD_MS = 10_000;
-const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
 const SINGLE_FLIGHT_PREFIX = '/mobi/tvr/vluchtinformatie/';
 
 /** Keys that would name another resource, another host or nothing at all if sent unencoded. */
@@ -71,7 +68,7 @@ describe('flight keys in requests', () => {
 
     for (let tick = 1; tick <= 2; tick++) {
       await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expect.poll(() => markCount(page, REFRESH_SETTLED_MARK)).toBe(tick * NASTY_KEYS.length);
+      await expect.poll(() => settledAnswers(page)).toBe(tick * NASTY_KEYS.length);
     }
     expect(asked).toHaveLength(2 * NASTY_KEYS.length);
     const segments = asked.map((url) => {

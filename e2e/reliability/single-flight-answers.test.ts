@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
-import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
 import { HomeScreen } from '../support/pages/home';
 import { MyFlightsSection } from '../support/pages/my-flights';
+import { REFRESH_PERIOD_MS, settledAnswers } from '../support/refresher-clock';
 import { queryStoredImage } from '../support/stored-image';
 import {
   alertsShown,
   installPausedClock,
   LEAKED_VALUE,
-  markCount,
   openWithBookmarks,
   planRow,
   recordMarks,
@@ -30,9 +29,6 @@ import {
 import { recordFigures } from './support/figures';
 
 const KEY = 'R1';
-/** Set by the refresher when one single-flight request has ended, whatever its outcome. */
-const REFRESH_SETTLED_MARK = TRACE_MARKS.refresherSettled;
-const REFRESH_PERIOD_MS = 10_000;
 const LARGE_ANSWER_WAIT_MS = 30_000;
 const BOOKMARK = planRow({ afskey: KEY, flight_no: 'TV303', stad: '14:05', gate: '2' });
 
@@ -140,12 +136,12 @@ describe('the refresher under bad single-flight answers', () => {
       const before = {
         shown: await new MyFlightsSection(page).rows.allTextContents(),
         stored: await storedStatus(page),
-        settled: await markCount(page, REFRESH_SETTLED_MARK),
+        settled: await settledAnswers(page),
       };
       server.fixture.responders.flight = responderFor(answer);
       await page.clock.runFor(REFRESH_PERIOD_MS);
       await expect
-        .poll(() => markCount(page, REFRESH_SETTLED_MARK), {
+        .poll(() => settledAnswers(page), {
           message: answer.name,
           timeout: LARGE_ANSWER_WAIT_MS,
         })

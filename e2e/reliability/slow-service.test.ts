@@ -6,6 +6,7 @@ import { useAppSession } from '../support/app-session';
 import { BoardScreen } from '../support/pages/board';
 import { HomeScreen } from '../support/pages/home';
 import { MyFlightsSection } from '../support/pages/my-flights';
+import { REFRESH_PERIOD_MS } from '../support/refresher-clock';
 import {
   alertsShown,
   installPausedClock,
@@ -20,7 +21,6 @@ import {
 import { recordFigures } from './support/figures';
 import { countRequests, holdAnswers, requestCounts } from './support/held-answers';
 
-const REFRESH_PERIOD_MS = 10_000;
 /** Five minutes of the refresher: many times its request time limit. */
 const TICKS = 30;
 /** The refresher's share of the connections to the service. */
