@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { HomeScreen } from './pages/home';
 
 /** From the home screen, as a user taps: Guides, then its Transport button. */
 export async function openTransportation(page: Page): Promise<void> {
-  await page.locator('#page-home nav').getByRole('link', { name: 'Guides', exact: true }).click();
-  await page
-    .locator('#page-home main')
-    .getByRole('button', { name: /^Transport(ation)?$/ })
-    .click();
+  const home = new HomeScreen(page);
+  await home.openSection('Guides');
+  await home.tileButton(/^Transport(ation)?$/).click();
   await expect.poll(() => page.locator('#halamantransport').isVisible()).toBe(true);
 }
 
