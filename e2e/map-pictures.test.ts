@@ -140,6 +140,46 @@ describe('the plans as drawn', () => {
     }
   });
 
+  it('writes every label of the plans and their highlights at 11 px or more on a fitted 390 px phone', async () => {
+    const page = await openPhone('light');
+    for (const level of LEVELS) {
+      await page.getByRole('button', { name: level.button, exact: true }).click();
+      await waitForScreen(page, level.screen);
+      const sources = await stackSources(page, level.screen);
+      // At the fitted scale the plan's 800 units span the frame's width.
+      const planWidth = await page
+        .locator(`#${level.screen} .map-frame`)
+        .evaluate((frame) => frame.clientWidth);
+      expect(planWidth).toBe(390);
+      const small = await page.evaluate(
+        async ({ sources, least }) => {
+          const found: string[] = [];
+          for (const src of sources) {
+            // Styles stripped: the page's policy refuses inline styles even in a parsed document.
+            const text = (await (await fetch(src)).text()).replace(/<style>[^<]*<\/style>/g, '');
+            const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+            const holder = document.createElement('div');
+            holder.className = 'visually-hidden';
+            holder.append(document.importNode(svg, true));
+            document.body.append(holder);
+            const file = src.split('/').pop() ?? src;
+            // Drawn at 800 x 800, one unit is one pixel: the computed size is in plan units.
+            for (const label of holder.querySelectorAll('text')) {
+              const units = Number.parseFloat(getComputedStyle(label).fontSize);
+              if (units < least) found.push(`${file}: "${label.textContent}" at ${units} units`);
+            }
+            holder.remove();
+          }
+          return found;
+        },
+        { sources, least: (11 * 800) / planWidth },
+      );
+      expect(small, level.screen).toEqual([]);
+      await page.goBack();
+      await waitForScreen(page, 'mapselect');
+    }
+  });
+
   it('lights only the toilets on L1 "Toilet", though the stairs overlay is shown with them', async () => {
     const page = await openPhone('light');
     await page.getByRole('button', { name: 'L1 | Arrival', exact: true }).click();

@@ -3,16 +3,18 @@ import { BASE, ZONE_FILL } from './palette';
 import type { Fixture } from './plan-model';
 import { rectAttrs } from './site-markup';
 import { el } from './svg-writer';
-import { textWidth } from './text-metrics';
+import { condensed, textWidth } from './text-metrics';
 
 const SEAT_ROW_HEIGHT = 6;
 const SEAT_AISLE = 12;
 const COUNTER_PITCH = 12;
 const TREAD_PITCH = 6;
-const MARKER_RADIUS = 13;
-const MARKER_TEXT_SIZE = 18;
+const MARKER_RADIUS = 15;
+const MARKER_TEXT_SIZE = 23;
 /** The island's counter numbers, as check-in remarks name them ("Counter 5-8"). */
-const COUNTER_NUMBERS_SIZE = 13;
+const COUNTER_NUMBERS_SIZE = 23;
+/** The numbers of neighbouring islands stand this close together at most. */
+const COUNTER_NUMBERS_ROOM = 62;
 const COUNTER_NUMBERS_GAP = 5;
 const SEAT_FILL = '#b9cbe0';
 const EQUIPMENT_FILL = '#f4f6f8';
@@ -25,7 +27,7 @@ function marker(x: number, y: number, text: string): string[] {
       'text',
       {
         x,
-        y: y + 7,
+        y: y + 8,
         'font-size': MARKER_TEXT_SIZE,
         'font-weight': 'bold',
         fill: '#ffffff',
@@ -70,6 +72,7 @@ function counters(b: Box, letter: string, numbers: string): string[] {
         'font-weight': 'bold',
         fill: BASE.text,
         'text-anchor': 'middle',
+        ...condensed(numbers, COUNTER_NUMBERS_SIZE, true, COUNTER_NUMBERS_ROOM),
       },
       numbers,
     ),
@@ -228,7 +231,7 @@ export function fixtureLabelBoxes(fixture: Fixture): Box[] {
   if (fixture.kind !== 'counters') return [];
   const b = fixture.box;
   const mid = b.x + b.w / 2;
-  const w = textWidth(fixture.numbers, COUNTER_NUMBERS_SIZE, true);
+  const w = Math.min(textWidth(fixture.numbers, COUNTER_NUMBERS_SIZE, true), COUNTER_NUMBERS_ROOM);
   const baseline = b.y - COUNTER_NUMBERS_GAP;
   return [
     markerBox(mid, b.y + b.h + 24),

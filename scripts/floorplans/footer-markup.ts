@@ -4,12 +4,14 @@ import { el, points } from './svg-writer';
 import { textWidth } from './text-metrics';
 
 const TITLE_SIZE = 28;
-const LEGEND_SIZE = 18;
+const LEGEND_SIZE = 23;
 const SWATCH = 18;
 const BASELINE = 782;
+/** The footer's band along the bottom edge, which pills keep clear of. */
+export const FOOTER_TOP = BASELINE - TITLE_SIZE;
 const MARGIN = 20;
-const TITLE_GAP = 34;
-const ITEM_GAP = 22;
+const TITLE_GAP = 26;
+const ITEM_GAP = 16;
 const NORTH_X = 770;
 const NORTH_CLEARANCE = 36;
 

@@ -65,9 +65,12 @@ const spaces: Space[] = [
     labelAt: [522, 337],
   }),
   room('int-claim', 'hall', box(SPINE_EAST, 354, 690, 460), ['International', 'Baggage Claim'], {
-    labelAt: [570, 380],
+    labelAt: [570, 382],
   }),
-  room('int-claim-toilet', 'toilet', box(690, 354, EAST, 407), ['Toilet'], { icon: 'wc' }),
+  room('int-claim-toilet', 'toilet', box(690, 354, EAST, 407), ['Toilet'], {
+    icon: 'wc',
+    labelAt: [737, 380],
+  }),
   room('claim-money-changer', 'desk', box(690, 407, EAST, 460), ['Money', 'Changer']),
   room('customs', 'checkpoint', box(SPINE_EAST, 460, EAST, AIRSIDE_BOTTOM), ['Customs'], {
     labelAt: [516, 480],
@@ -167,7 +170,8 @@ export const L1_LEVEL: PlanLevel = {
   spaces,
   fixtures,
   overlays,
-  shownTogether: [['L1_STAIR.svg', 'L1_TOLET.svg']],
+  // Shown with the stairs, the toilet overlay paints the stairs' pills over: none are seen together.
+  shownTogether: [],
   legend: [
     { label: 'Landside', fill: ZONE_FILL.landside },
     { label: 'Airside', fill: ZONE_FILL.airside },

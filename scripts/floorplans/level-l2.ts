@@ -25,10 +25,10 @@ import {
   WEST,
 } from './terminal-shell';
 
-const GATE_LABEL_SIZE = 20;
+const GATE_LABEL_SIZE = 23;
 const GATE_PILL_Y = 118;
 const CHECKIN_ISLAND_WIDTH = 24;
-const CHECKIN_TOP = 552;
+const CHECKIN_TOP = 560;
 const CHECKIN_BOTTOM = 620;
 const COUNTERS_PER_ISLAND = 4;
 
@@ -89,7 +89,8 @@ const checkinQueues: Space[] = CHECKIN_ISLANDS.map(({ letter, x }) =>
   room(
     `checkin-${letter}`,
     'hall',
-    box(x - 18, CHECKIN_TOP - 8, x + CHECKIN_ISLAND_WIDTH + 18, CHECKIN_BOTTOM + 8),
+    // The queue starts right under the counter numbers, which stay outside its highlight.
+    box(x - 18, CHECKIN_TOP - 1, x + CHECKIN_ISLAND_WIDTH + 18, CHECKIN_BOTTOM + 8),
   ),
 );
 
@@ -106,7 +107,7 @@ const spaces: Space[] = [
   }),
   room('dom-toilet', 'toilet', box(280, PIER_BOTTOM, SPINE_WEST, 330), ['Toilet'], { icon: 'wc' }),
   room('dom-security', 'checkpoint', box(150, 460, SPINE_WEST, AIRSIDE_BOTTOM), ['Security'], {
-    labelAt: [250, 473],
+    labelAt: [250, 474],
   }),
   // The spine between the two sides.
   room('exec-lounge', 'lounge', box(SPINE_WEST, PIER_BOTTOM, SPINE_EAST, 380), ['Executive', 'Lounge']),
@@ -122,15 +123,15 @@ const spaces: Space[] = [
   room('int-transit', 'desk', box(650, 350, EAST, 425), ['International', 'Transit']),
   room('int-prayer', 'prayer', box(650, 425, EAST, AIRSIDE_BOTTOM), ['Prayer', 'Room']),
   room('immigration', 'checkpoint', box(SPINE_EAST, 460, 650, AIRSIDE_BOTTOM), ['Immigration'], {
-    labelAt: [550, 473],
+    labelAt: [550, 474],
   }),
   // Landside check-in halls.
   room('dom-checkin', 'hall', box(WEST, AIRSIDE_BOTTOM, SPINE_WEST, FACADE), ['Domestic Check-in'], {
-    labelAt: [200, 522],
+    labelAt: [200, 514],
     bold: true,
   }),
   room('int-checkin', 'hall', box(SPINE_EAST, AIRSIDE_BOTTOM, EAST, FACADE), ['International Check-in'], {
-    labelAt: [600, 522],
+    labelAt: [600, 514],
     bold: true,
   }),
   ...checkinQueues,

@@ -52,7 +52,6 @@ const spaces: Space[] = [
   ...coreSpaces(['airside', 'landside']),
   room('hotel', 'hotel', box(SPINE_EAST, PIER_BOTTOM, EAST, AIRSIDE_BOTTOM), ['Transit Hotel'], {
     labelAt: [689, 451],
-    labelSize: 20,
     bold: true,
   }),
   ...hotelRooms(HOTEL_NORTH_ROOM_XS, HOTEL_ROOM_TOP, HOTEL_CORRIDOR_TOP, 'n'),

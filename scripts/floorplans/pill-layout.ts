@@ -1,12 +1,14 @@
 import { fixtureLabelBoxes } from './fixture-markup';
+import { FOOTER_TOP } from './footer-markup';
 import { type Box, bounds, boxesOverlap, centre, type Point, unionBox } from './geometry';
 import { labelBox, placeLabel } from './label-layout';
 import type { OverlayPlan, PlanLevel, Space } from './plan-model';
+import { siteLabelBoxes } from './site-markup';
 import { FRAME_SIZE } from './svg-writer';
 import { textWidth } from './text-metrics';
 
-export const PILL_HEIGHT = 30;
-export const PILL_TEXT_SIZE = 18;
+export const PILL_HEIGHT = 36;
+export const PILL_TEXT_SIZE = 23;
 export const PILL_PADDING = 12;
 /** Room for the pin glyph before the text. */
 export const PIN_SPACE = 18;
@@ -16,7 +18,7 @@ const FRAME_MARGIN = 24;
 const LABEL_CLEARANCE = 3;
 /** Steps of the search for a free place around the preferred one, and how far it may go. */
 const SEARCH_STEP = 6;
-const SEARCH_REACH = 150;
+const SEARCH_REACH = 200;
 
 export interface PlacedPill {
   readonly box: Box;
@@ -35,12 +37,15 @@ function labelBoxes(level: PlanLevel): Box[] {
     return placed === undefined ? [] : [labelBox(placed)];
   });
   const c = LABEL_CLEARANCE;
-  return [...rooms, ...level.fixtures.flatMap(fixtureLabelBoxes)].map((b) => ({
-    x: b.x - c,
-    y: b.y - c,
-    w: b.w + 2 * c,
-    h: b.h + 2 * c,
-  }));
+  const footer: Box = { x: 0, y: FOOTER_TOP, w: FRAME_SIZE, h: FRAME_SIZE - FOOTER_TOP };
+  return [...rooms, ...level.fixtures.flatMap(fixtureLabelBoxes), ...siteLabelBoxes(level.site), footer].map(
+    (b) => ({
+      x: b.x - c,
+      y: b.y - c,
+      w: b.w + 2 * c,
+      h: b.h + 2 * c,
+    }),
+  );
 }
 
 /** Places to try for a pill, nearest to the preferred centre first. */

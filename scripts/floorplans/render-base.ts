@@ -80,6 +80,7 @@ function labelsMarkup(level: PlanLevel): string[] {
             'font-size': placed.size === MIN_LABEL_SIZE ? undefined : placed.size,
             'font-weight': placed.bold ? 'bold' : undefined,
             stroke: backdrop(level, space, [line.x, line.y]),
+            ...line.fit,
           },
           line.text,
         ),

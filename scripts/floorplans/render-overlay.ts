@@ -14,14 +14,15 @@ import type { OverlayPlan, PlanLevel, Space } from './plan-model';
 import { baseMarkup, shapeMarkup } from './render-base';
 import { el, svgDocument } from './svg-writer';
 import { PIN_ID, pinDef } from './symbols';
-import { UNIT_LABEL_SIZE } from './tenant-units';
+import { UNIT_LABEL_MARGIN, UNIT_LABEL_SIZE } from './tenant-units';
+import { condensed } from './text-metrics';
 
 const EDGE_WIDTH = 4;
 const PILL_EDGE_WIDTH = 2;
 /** The pin glyph's visual centre sits this far below its origin. */
 const PIN_DROP = 1;
 /** Baseline of the pill text below the pill's top edge. */
-const PILL_BASELINE = 21;
+const PILL_BASELINE = 26;
 const UNIT_HALO_WIDTH = 3;
 /** Capital height of the sans-serif, as a share of its size: centres a code on its unit. */
 const UNIT_CAP_HEIGHT = 0.72;
@@ -161,8 +162,10 @@ function unitCodesMarkup(units: readonly Space[]): string {
     },
     units.map((unit) => {
       if (unit.unit === undefined) throw new Error(`${unit.id} is not a tenant unit`);
-      const [x, y] = centre(bounds(unit.shape));
-      return el('text', { x, y: Math.round(y + UNIT_CAP_HEIGHT * UNIT_LABEL_SIZE * 0.5) }, unit.unit);
+      const b = bounds(unit.shape);
+      const [x, y] = centre(b);
+      const fit = condensed(unit.unit, UNIT_LABEL_SIZE, true, b.w - 2 * UNIT_LABEL_MARGIN);
+      return el('text', { x, y: Math.round(y + UNIT_CAP_HEIGHT * UNIT_LABEL_SIZE * 0.5), ...fit }, unit.unit);
     }),
   );
 }

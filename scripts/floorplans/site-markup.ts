@@ -1,10 +1,14 @@
+import type { Box } from './geometry';
 import { BASE } from './palette';
 import type { SiteFeature } from './plan-model';
 import { el, points } from './svg-writer';
 import { AIRCRAFT_ID } from './symbols';
+import { textWidth } from './text-metrics';
 
 const LEAD_IN_START_Y = 30;
-const ROAD_LABEL_SIZE = 18;
+const ROAD_LABEL_SIZE = 23;
+const ROAD_LABEL_WIDTH = 240;
+const ROAD_LABEL_HEIGHT = 32;
 
 function stand(feature: Extract<SiteFeature, { kind: 'stand' }>): string[] {
   const [x, y] = feature.nose;
@@ -73,12 +77,19 @@ function featureMarkup(feature: SiteFeature): string[] {
         }),
       ];
       if (feature.label !== undefined) {
-        const width = 240;
+        const width = ROAD_LABEL_WIDTH;
         parts.push(
-          el('rect', { x: 400 - width / 2, y: mid - 14, width, height: 28, rx: 14, fill: BASE.road }),
+          el('rect', {
+            x: 400 - width / 2,
+            y: mid - ROAD_LABEL_HEIGHT / 2,
+            width,
+            height: ROAD_LABEL_HEIGHT,
+            rx: ROAD_LABEL_HEIGHT / 2,
+            fill: BASE.road,
+          }),
           el(
             'text',
-            { x: 400, y: mid + 6, 'font-size': ROAD_LABEL_SIZE, fill: BASE.text, 'text-anchor': 'middle' },
+            { x: 400, y: mid + 8, 'font-size': ROAD_LABEL_SIZE, fill: BASE.text, 'text-anchor': 'middle' },
             feature.label,
           ),
         );
@@ -131,4 +142,27 @@ export function rectAttrs(b: { x: number; y: number; w: number; h: number }): {
   height: number;
 } {
   return { x: b.x, y: b.y, width: b.w, height: b.h };
+}
+
+/** What the ground writes on the plan (road names, footprints' names), as boxes to keep clear. */
+export function siteLabelBoxes(site: readonly SiteFeature[]): Box[] {
+  return site.flatMap((feature): Box[] => {
+    if (feature.kind === 'road' && feature.label !== undefined) {
+      const mid = feature.box.y + feature.box.h / 2;
+      return [
+        {
+          x: 400 - ROAD_LABEL_WIDTH / 2,
+          y: mid - ROAD_LABEL_HEIGHT / 2,
+          w: ROAD_LABEL_WIDTH,
+          h: ROAD_LABEL_HEIGHT,
+        },
+      ];
+    }
+    if (feature.kind === 'footprint') {
+      const w = textWidth(feature.label, ROAD_LABEL_SIZE);
+      const [x, y] = feature.labelAt;
+      return [{ x: x - w / 2, y: y - ROAD_LABEL_SIZE, w, h: ROAD_LABEL_SIZE * 1.25 }];
+    }
+    return [];
+  });
 }

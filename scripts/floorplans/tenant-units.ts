@@ -1,10 +1,10 @@
 import { type Box, boxPolygon } from './geometry';
 import type { Space } from './plan-model';
-import { textWidth } from './text-metrics';
+import { condensed } from './text-metrics';
 
-/** Unit codes stay small on the whole plan and read easily once the passenger zooms in. */
-export const UNIT_LABEL_SIZE = 13;
-const UNIT_LABEL_MARGIN = 3;
+/** Unit codes are as tall as the room labels, squeezed across where a unit is narrow. */
+export const UNIT_LABEL_SIZE = 23;
+export const UNIT_LABEL_MARGIN = 2;
 
 /**
  * Shop units side by side in one block, first code at the top (or west): the codes are the
@@ -19,10 +19,10 @@ export function unitBlock(b: Box, codes: readonly string[], along: 'x' | 'y'): S
       along === 'x'
         ? { x: b.x + from, y: b.y, w: to - from, h: b.h }
         : { x: b.x, y: b.y + from, w: b.w, h: to - from };
-    const width = textWidth(code, UNIT_LABEL_SIZE, true);
-    if (width + 2 * UNIT_LABEL_MARGIN > unit.w || UNIT_LABEL_SIZE + 2 * UNIT_LABEL_MARGIN > unit.h) {
-      throw new Error(`unit ${code} is too small for its code`);
-    }
+    // Throws when the code cannot be squeezed across the unit.
+    condensed(code, UNIT_LABEL_SIZE, true, unit.w - 2 * UNIT_LABEL_MARGIN);
+    if (UNIT_LABEL_SIZE + 2 * UNIT_LABEL_MARGIN > unit.h)
+      throw new Error(`unit ${code} is too low for its code`);
     return { id: `unit-${code}`, kind: 'shop', shape: boxPolygon(unit), unit: code };
   });
 }

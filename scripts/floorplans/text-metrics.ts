@@ -38,6 +38,25 @@ function advance(ch: string): number {
   return OTHER[ch] ?? FALLBACK;
 }
 
+/**
+ * The narrowest a line may be squeezed to fit its place, as a share of its natural width: a
+ * condensed face of the same size still reads at a glance; a smaller size would not.
+ */
+const MIN_CONDENSE = 0.72;
+
+export interface Condensed {
+  readonly textLength?: number;
+  readonly lengthAdjust?: 'spacingAndGlyphs';
+}
+
+/** Attributes that squeeze a line into `room` units when it is wider; nothing when it fits. */
+export function condensed(text: string, fontSize: number, bold: boolean, room: number): Condensed {
+  const width = textWidth(text, fontSize, bold);
+  if (width <= room) return {};
+  if (room < MIN_CONDENSE * width) throw new Error(`"${text}" cannot be squeezed into ${room} units`);
+  return { textLength: Math.floor(room), lengthAdjust: 'spacingAndGlyphs' };
+}
+
 export function textWidth(text: string, fontSize: number, bold = false): number {
   let units = 0;
   for (const ch of text) units += advance(ch);
