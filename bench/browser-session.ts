@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../e2e/support/app-page';
 import { TRACE_MARKS } from '../src/platform/trace';
+import { throttleAsPhone } from './phone-profile';
 import { pollUntil } from './poll';
 import { installProbes } from './probes';
 import { BENCH_PAGE } from './site';
@@ -19,15 +20,24 @@ export interface Session {
  * A fresh phone-sized context, probes installed. Service workers are blocked: the offline shell's
  * precache would download every shipped file in the middle of the figures being measured.
  */
-export async function openSession(browser: Browser, options: { frames: boolean }): Promise<Session> {
+export interface SessionOptions {
+  frames: boolean;
+  /** Throttled as a mid-range phone on Fast 4G. */
+  phone?: boolean;
+  /** The probe taps Flights as soon as the home screen is drawn. */
+  openBoard?: boolean;
+}
+
+export async function openSession(browser: Browser, options: SessionOptions): Promise<Session> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: true,
     serviceWorkers: 'block',
   });
-  await installProbes(context, options.frames);
+  await installProbes(context, options.frames, options.openBoard === true);
   const page = await context.newPage();
+  if (options.phone === true) await throttleAsPhone(context, page);
   const problems: string[] = [];
   watchProblems(page, problems);
   return { context, page, problems };

@@ -9,11 +9,52 @@ import { pollUntil } from './poll';
  * orders tasks after input (a search measured 18 ms with it, 11 ms without), so only the runs that
  * read frame gaps have it.
  */
-const probeScript = (frames: boolean) => `(() => {
+const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
   // The app sets its performance marks only when asked (see src/platform/trace.ts).
   window.__tvrTraceMarks = true;
-  const probe = { longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1 };
+  const probe = {
+    longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1, boardPainted: [],
+    inputAt: -1, inputPainted: -1, armed: false,
+  };
   Object.defineProperty(window, '__tvrProbe', { value: probe });
+  // Just after the next frame is drawn: a message posted from an animation frame runs after its paint.
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  });
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === 'board:rendered') {
+      const board = document.getElementById('flist');
+      if (board !== null && !board.hidden && document.querySelector('#flightlist .board-row') !== null)
+        afterPaint((at) => probe.boardPainted.push(at));
+    }
+    return entry;
+  };
+  // One input at a time: its first event, and the paint after the last change it made to the page.
+  let watcher;
+  probe.arm = () => {
+    probe.inputAt = -1;
+    probe.inputPainted = -1;
+    probe.armed = true;
+    // Only while an input is measured: observing the whole page costs every render something.
+    watcher?.disconnect();
+    watcher = new MutationObserver(() => {
+      if (probe.inputAt >= 0) afterPaint((at) => { probe.inputPainted = at; });
+    });
+    watcher.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  };
+  probe.disarm = () => {
+    probe.armed = false;
+    watcher?.disconnect();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'input', 'change'])
+    addEventListener(type, (event) => {
+      if (probe.armed && probe.inputAt < 0) probe.inputAt = event.timeStamp;
+    }, { capture: true });
+
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -39,6 +80,8 @@ const probeScript = (frames: boolean) => `(() => {
     // behind whatever the app posted in the same frame.
     requestAnimationFrame(() => {
       probe.homePainted = performance.now();
+      // A passenger who taps Flights the moment the home screen shows.
+      if (${openBoard}) document.getElementById('shop')?.click();
     });
   }).observe(document, { childList: true, subtree: true });
 })();`;
@@ -50,11 +93,20 @@ export interface ProbeData {
   homeAt: number;
   /** Start of the first frame with the home screen in it (its own style, layout and paint not included). */
   homePainted: number;
+  /** Just after each paint that followed a render of a visible board with rows. */
+  boardPainted: number[];
+  /** Of the last armed input: its first event's time stamp, and the paint after its last DOM change. */
+  inputAt: number;
+  inputPainted: number;
   marks: [string, number][];
 }
 
-export async function installProbes(context: BrowserContext, frames: boolean): Promise<void> {
-  await context.addInitScript({ content: probeScript(frames) });
+export async function installProbes(
+  context: BrowserContext,
+  frames: boolean,
+  openBoard = false,
+): Promise<void> {
+  await context.addInitScript({ content: probeScript(frames, openBoard) });
 }
 
 export function readProbes(page: Page): Promise<ProbeData> {

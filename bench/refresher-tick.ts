@@ -10,6 +10,7 @@ import {
   waitForFeedLoad,
   watchProblems,
 } from './browser-session';
+import { throttleAsPhone } from './phone-profile';
 import { pollUntil } from './poll';
 import { longestFrameGap, longestTask, markAfter, marksNamed, readProbes } from './probes';
 import type { SimServer } from './sim-server';
@@ -42,6 +43,7 @@ export async function refresherTick(
   browser: Browser,
   server: SimServer,
   bookmarks: number,
+  phone = false,
 ): Promise<TickResult> {
   const requestsAtStart = server.requests.length;
   const { context, page: seeder } = await openSession(browser, { frames: true });
@@ -51,6 +53,7 @@ export async function refresherTick(
     // Lets go of the store's lock before the app asks for it.
     await seeder.close();
     const page = await context.newPage();
+    if (phone) await throttleAsPhone(context, page);
     const problems: string[] = [];
     watchProblems(page, problems);
     await page.goto(server.url);

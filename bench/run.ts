@@ -10,6 +10,7 @@ import {
 } from './feed-load';
 import { describeMachine } from './machine';
 import type { LiteralLoadTiming, LoadTiming } from './page/bench-api';
+import { phoneFigures } from './phone-figures';
 import { refresherTick, type TickResult } from './refresher-tick';
 import { type Figure, figureTable, type Target, targetLines, writeResults } from './report';
 import { shippedBytes } from './shipped-bytes';
@@ -91,6 +92,7 @@ try {
       await server.close();
     }
   }
+  const phone = await phoneFigures(browser, site.dir, progress);
   if (
     board === undefined ||
     limitBoard === undefined ||
@@ -262,6 +264,11 @@ try {
       measured: `${(start.firstPaint / start.staticFirstPaint).toFixed(2)}× (home screen in that paint in ${start.homeInFirstPaint} of ${start.runs} runs; home painted at ${(start.homePaint / start.staticFirstPaint).toFixed(2)}× static)`,
     },
     {
+      text: `home painted ≤ ${PAINT_FACTOR_TARGET}× static first paint`,
+      holds: start.homePaint <= PAINT_FACTOR_TARGET * start.staticFirstPaint,
+      measured: `${(start.homePaint / start.staticFirstPaint).toFixed(2)}×`,
+    },
+    {
       text: `JS and CSS before first paint ≤ ${JS_BEFORE_PAINT_TARGET_BYTES.toLocaleString('en-US')} B gzip`,
       holds: bytes.beforePaintGzip <= JS_BEFORE_PAINT_TARGET_BYTES,
       measured: `${bytes.beforePaintGzip.toLocaleString('en-US')} B`,
@@ -293,7 +300,11 @@ try {
             : `; ${literal.estimatedWrites.toFixed(0)} ms of writes estimated`),
       );
   }
+  figures.push(...phone.figures);
+  targets.push(...phone.targets);
+  details.push(...phone.details);
   const problems = [
+    ...phone.problems,
     ...SIZES.flatMap((size) => oursAt(size).flatMap((load) => load.problems)),
     ...tick.problems,
   ];

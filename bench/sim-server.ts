@@ -23,7 +23,11 @@ export interface SimServer {
 }
 
 /** The simulated operator service and the bench site, in this process, on a pinned clock. */
-export async function startSimServer(siteDir: string, flights: number): Promise<SimServer> {
+export async function startSimServer(
+  siteDir: string,
+  flights: number,
+  feedHoldMs: number = FEED_HOLD_MS,
+): Promise<SimServer> {
   const day = createSimDay({ seed: DEFAULT_SIM_SEED, flights, date: localDateText(new Date()) });
   const clock = createSimClock({ now: SIM_NOW });
   const requests: string[] = [];
@@ -40,7 +44,7 @@ export async function startSimServer(siteDir: string, flights: number): Promise<
     },
     override: (route, req, res) => {
       if (route !== 'flights') return false;
-      setTimeout(() => sendJson(req, res, day.flightList(clock())), FEED_HOLD_MS);
+      setTimeout(() => sendJson(req, res, day.flightList(clock())), feedHoldMs);
       return true;
     },
     onRequest: (method, path) => requests.push(`${method} ${path}`),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
-import type { AppPage } from './support/app-page';
+import { type AppPage, waitForScreenSet } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { BOARDING, COUNTER } from './support/flight-fixtures';
 import { AlertModel } from './support/pages/alert';
@@ -102,6 +102,7 @@ async function dismissAlert(page: Page): Promise<string> {
 
 async function showMyFlights(page: Page): Promise<void> {
   await page.goto(session.server.url);
+  await waitForScreenSet(page);
   await new HomeScreen(page).openMyFlights();
 }
 

@@ -35,6 +35,8 @@ export interface BenchApi {
   limitLoad(): Promise<LoadTiming>;
   limitSearch(text: string, vdom: boolean, vdep: boolean): number;
   limitView(vdom: boolean, vdep: boolean): number;
+  /** Feed text received → the default view's rows painted, with no engine: parse, filter, sort, render. */
+  plainLoad(): Promise<number>;
   literalLoad(options: LiteralLoadOptions): Promise<LiteralLoadTiming>;
   literalSearch(text: string): Promise<number>;
   literalView(tab: BoardTab): Promise<number>;

@@ -4,7 +4,7 @@ import { boardSearch, boardSearchArgs, boardSelect, boardView } from '../../src/
 import { statusToneClass } from '../../src/flights/board-status-tone';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { mapFeedRecord } from '../../src/flights/feed-mapping';
-import { recordArgs, recordFromRow } from '../../src/flights/record';
+import { type FlightRecord, recordArgs, recordFromRow } from '../../src/flights/record';
 import { rowPresentation } from '../../src/flights/status';
 import { CREATE_FLIGHTS, INSERT_FLIGHT } from '../../src/flights/store';
 import { getJSON } from '../../src/platform/http';
@@ -31,7 +31,10 @@ function escapeText(text: string): string {
 
 /** The markup of the app's board row, without lit's markers and the row's click listener. */
 function rowMarkup(row: Readonly<Record<string, unknown>>): string {
-  const record = recordFromRow(row);
+  return recordMarkup(recordFromRow(row));
+}
+
+export function recordMarkup(record: FlightRecord): string {
   const shown = rowPresentation(record, 'board');
   return `<li class="board-row"><button type="button" class="board-row-button"><span class="board-cell board-cell-time">${escapeText(record.stad)}</span><span class="board-cell board-cell-flight"><span class="board-main">${escapeText(record.city)}</span><span class="board-sub">${escapeText(shown.flightNo)} - ${escapeText(record.airline)}</span></span><span class="board-cell board-cell-gate">${escapeText(shown.gateText)}</span><span class="board-cell board-cell-status"><span class="board-main ${statusToneClass(record.remark)}">${escapeText(shown.statusText)}</span><span class="board-sub">${escapeText(shown.timeText)}</span></span></button></li>`;
 }

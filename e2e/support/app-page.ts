@@ -37,6 +37,14 @@ export function noteNativeDialogs(page: Page, into: string[]): void {
   });
 }
 
+/**
+ * The app draws its first screens before the first paint and the rest right after; the splash goes
+ * once the whole screen set is drawn and loaded, so a test that looks at any screen waits for that.
+ */
+export async function waitForScreenSet(page: Page): Promise<void> {
+  await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
+}
+
 /** Opens a fresh phone-sized context on the app; nothing is shared with other tests. */
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = options.context ?? (await newPhoneContext(browser));
@@ -67,5 +75,6 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   });
   await options.beforeLoad?.(page);
   await page.goto(url);
+  await waitForScreenSet(page);
   return { page, context, problems, logLines, foreignRequests };
 }

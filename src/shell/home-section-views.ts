@@ -3,7 +3,10 @@ import { myFlightsContent } from '../plans/my-flights';
 import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
 
-/** The home sections other than More; all start hidden and the set-up shows one. */
+/**
+ * The home sections other than More; all start hidden and the set-up shows one. Their pictures are
+ * lazy, so those of the hidden sections never hold back the page's load and the splash.
+ */
 
 const SECTION_ICON_SIZE_PX = 120;
 const WELCOME_IMAGE_WIDTH_PX = 780;
@@ -40,6 +43,7 @@ function tileGrid(tiles: readonly Tile[]): TemplateResult {
           width=${SECTION_ICON_SIZE_PX}
           height=${SECTION_ICON_SIZE_PX}
           alt=${tile.label}
+          loading="lazy"
         />
       </button>`,
     )}
@@ -78,6 +82,7 @@ export function welcomeSection(): TemplateResult {
       width=${WELCOME_IMAGE_WIDTH_PX}
       height=${WELCOME_IMAGE_HEIGHT_PX}
       alt="Talvoreno International Airport's terminal at dusk"
+      loading="lazy"
     />
     <p class="welcome-text">${WELCOME_TEXT}</p>
     <p class="owner-notice">${OWNER_NOTICE}</p>

@@ -10,9 +10,10 @@ import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { ENGINE_WASM_URL } from '../platform/database/engine-url';
 import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
+import { afterFirstPaint } from '../platform/first-paint';
 import { startScreens } from '../platform/screens';
 import { every } from '../platform/timer';
-import { buildScreens, HOME_SCREEN_ID } from './screen-set';
+import { buildFirstScreens, buildOtherScreens, HOME_SCREEN_ID } from './screen-set';
 
 export const REFRESH_PERIOD_MS = 10_000;
 
@@ -63,8 +64,12 @@ export function startApp(mount: HTMLElement): void {
     // The list shows what is stored: after an undone change, or once another window let go of the store.
     onStoreReplaced: showPlan,
   });
-  buildScreens(mount);
+  buildFirstScreens(mount);
   startScreens(HOME_SCREEN_ID);
+  // The feed request leaves before the other screens are drawn.
   readyStep();
-  onPageLoaded(onLoad);
+  void afterFirstPaint().then(() => {
+    // The screen set has loaded once every screen is drawn and the page's pictures are in.
+    buildOtherScreens(mount, () => onPageLoaded(onLoad));
+  });
 }

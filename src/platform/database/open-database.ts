@@ -1,4 +1,4 @@
-import { pageLoaded } from '../device';
+import { afterFirstPaint } from '../first-paint';
 import { PERSISTED_NAMES } from '../persisted-names';
 import { createIndexedDbImageStore } from './image-store';
 import { QueuedDatabase } from './queued-database';
@@ -46,8 +46,9 @@ export function openDatabase(
   const factory = 'indexedDB' in environment ? environment.indexedDB : pageIndexedDb();
   const { onPersistenceLost, onStoreReplaced, onImageSetAside } = environment;
   return new QueuedDatabase({
-    // The engine's 340 KB of WebAssembly must not compete with the first paint.
-    engine: pageLoaded().then(() => loadSqlite(environment.wasmUrl)),
+    // Fetched and compiled from the first paint on, beside the feed request: the engine's
+    // WebAssembly must not compete with that paint, nor wait for the page's last picture.
+    engine: afterFirstPaint().then(() => loadSqlite(environment.wasmUrl)),
     // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
     images: createIndexedDbImageStore(name, factory),
     lock: webStoreLock(`${PERSISTED_NAMES.storeLockPrefix}${name}`),

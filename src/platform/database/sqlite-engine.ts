@@ -1,7 +1,26 @@
 import type { SqlJsStatic } from 'sql.js';
 
-/** Loads SQLite (sql.js). The module and its WebAssembly load lazily, off the page's critical path. */
+/**
+ * Loads SQLite (sql.js). With a URL, the WebAssembly is fetched and compiled as it streams in while
+ * the engine's JS glue loads beside it, instead of one after the other.
+ */
 export async function loadSqlite(wasmUrl?: string): Promise<SqlJsStatic> {
+  if (wasmUrl === undefined) {
+    const { default: initSqlJs } = await import('sql.js');
+    return initSqlJs();
+  }
+  const compiled = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
+  // Nobody may be left waiting on an engine whose WebAssembly never came.
+  compiled.catch(() => {});
   const { default: initSqlJs } = await import('sql.js');
-  return wasmUrl === undefined ? initSqlJs() : initSqlJs({ locateFile: () => wasmUrl });
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    compiled.catch(reject);
+    initSqlJs({
+      locateFile: () => wasmUrl,
+      instantiateWasm: (imports, done) => {
+        compiled.then((module) => WebAssembly.instantiate(module, imports)).then(done, reject);
+        return undefined;
+      },
+    }).then(resolve, reject);
+  });
 }

@@ -1,0 +1,43 @@
+import { boardView } from '../../src/flights/board-queries';
+import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
+import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
+import { type FlightRecord, recordArgs } from '../../src/flights/record';
+import { state } from '../../src/shell/state';
+import { afterNextPaint } from './after-paint';
+import { recordMarkup } from './limit-board';
+
+/*
+ * The plain reference of a board drawn straight from the feed: parse, map, keep the default view's
+ * distinct rows, sort by time, one string render, painted. No engine at all: what the rows cost
+ * the browser, and nothing else.
+ */
+
+function viewRows(records: readonly FlightRecord[]): FlightRecord[] {
+  const view = boardView(true, true);
+  const seen = new Set<string>();
+  const rows: FlightRecord[] = [];
+  for (const record of records) {
+    if (record.category.toUpperCase() !== view.category || record.leg.toUpperCase() !== view.leg) continue;
+    const key = recordArgs(record).join('\u0000');
+    if (seen.has(key)) continue;
+    seen.add(key);
+    rows.push(record);
+  }
+  return rows.sort((a, b) => (a.stad < b.stad ? -1 : a.stad > b.stad ? 1 : 0));
+}
+
+/** Fetches the feed as text, then times text received → board painted. */
+export async function plainLoad(): Promise<number> {
+  const response = await fetch(`${state.base_url}${FLIGHT_LIST_PATH}`);
+  const text = await response.text();
+  const received = performance.now();
+  const answer: unknown = JSON.parse(text);
+  if (!Array.isArray(answer)) throw new Error('the feed did not answer a list');
+  const rows = viewRows(answer.filter(isFeedObject).map(mapFeedRecord));
+  const list = document.getElementById('flightlist');
+  if (list === null) throw new Error('no #flightlist on the bench page');
+  let markup = '';
+  for (const row of rows) markup += recordMarkup(row);
+  list.innerHTML = markup;
+  return (await afterNextPaint()) - received;
+}
