@@ -78,6 +78,39 @@ async function commitSearch(page: Page, text: string, how: 'Enter' | 'Tab'): Pro
 }
 
 describe('the flight board', () => {
+  it('lists the first load before the engine has loaded, with the rows its query gives later', async () => {
+    let releaseEngine = () => {};
+    const engineHeld = new Promise<void>((resolve) => {
+      releaseEngine = resolve;
+    });
+    const app = await session.startApp(
+      { flights: DAY },
+      {
+        beforeLoad: async (page) => {
+          await page.route(/sql-wasm[^/]*\.wasm$/, async (route) => {
+            await engineHeld;
+            await route.continue();
+          });
+        },
+      },
+    );
+    const { page } = app;
+    await page.locator('#shop').click();
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    expect(await page.evaluate(() => performance.getEntriesByName('store:open').length)).toBe(0);
+    const drawn = await page.locator('#flightlist').innerHTML();
+
+    releaseEngine();
+    // Every board query asked so far (the load's, and the tap's whichever came first) has answered.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('board:result').length))
+      .toBeGreaterThanOrEqual(1);
+    await expect.poll(() => app.logLines).toContain('Success creating Database 1.0');
+    expect(await page.locator('#flightlist').innerHTML()).toBe(drawn);
+    expect(await shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    expect(app.problems).toEqual([]);
+  });
+
   it('lists each view in stad order with identical rows once, and the tabs switch views and titles', async () => {
     const page = await openBoard({ flights: DAY });
     const board = new BoardScreen(page);

@@ -2,6 +2,7 @@ import { nothing, render } from 'lit-html';
 import { state } from '../app/state';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
+import { boardRowsOfFeed } from './board-feed-rows';
 import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
 import { flightRow, noResultRow } from './board-rows';
@@ -42,6 +43,18 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
   return records;
 }
 
+/** Board queries requested so far, and the one whose rows a load drew from its feed. */
+let queriesRequested = 0;
+let drawnFromFeedFor = 0;
+
+/**
+ * A query asked before a load drew its rows from the feed answers for the table before that load:
+ * its rows would briefly replace the newer ones until the load's own query comes.
+ */
+function supersededByFeed(query: number): boolean {
+  return query < drawnFromFeedFor;
+}
+
 /** A whole view opens at the first flight still to come. */
 function showViewResult(tx: SqlTransaction, result: SqlResultSet): void {
   const records = refreshFlightList(tx, result);
@@ -55,13 +68,40 @@ function showSearchResult(tx: SqlTransaction, result: SqlResultSet): void {
   if (list !== null) landOnTop(list);
 }
 
+/**
+ * Draws a load's rows straight from its feed, while the store still takes the load's inserts (or
+ * its engine is still loading): the store empties the table before them, so its own query, already
+ * requested, returns these same rows and replaces them when it runs.
+ */
+export function showFeedFlights(records: readonly FlightRecord[]): void {
+  const rows = boardRowsOfFeed(records, boardView(state.vdom, state.vdep));
+  const list = document.getElementById(FLIGHT_LIST_ID);
+  // No rows: the store's answer says so, in its own words.
+  if (rows === undefined || rows.length === 0 || list === null) return;
+  drawnFromFeedFor = queriesRequested;
+  render(
+    rows.map((r) => flightRow(r)),
+    list,
+  );
+  performance.mark(BOARD_RENDERED_MARK);
+  landOnNow(list, rows);
+}
+
 export function showFlight(): void {
   const view = boardView(state.vdom, state.vdep);
   const title = document.getElementById(TITLE_ID);
   if (title !== null) title.textContent = view.title;
   showActiveTabs(state.vdom, state.vdep);
+  const query = ++queriesRequested;
   state.db?.transaction((tx) => {
-    tx.executeSql(boardSelect(view), [], showViewResult, logQueryError);
+    tx.executeSql(
+      boardSelect(view),
+      [],
+      (resultTx, result) => {
+        if (!supersededByFeed(query)) showViewResult(resultTx, result);
+      },
+      logQueryError,
+    );
   });
 }
 
@@ -70,7 +110,15 @@ export function searchFlight(): void {
   traceMark(TRACE_MARKS.boardSearch);
   const view = boardView(state.vdom, state.vdep);
   const args = boardSearchArgs(readSearchText());
+  const query = ++queriesRequested;
   state.db?.transaction((tx) => {
-    tx.executeSql(boardSearch(view), args, showSearchResult, logQueryError);
+    tx.executeSql(
+      boardSearch(view),
+      args,
+      (resultTx, result) => {
+        if (!supersededByFeed(query)) showSearchResult(resultTx, result);
+      },
+      logQueryError,
+    );
   });
 }

@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
 import { isJsonObject, textAt } from '../platform/json';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
-import { showFlight } from './board';
+import { showFeedFlights, showFlight } from './board';
 import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { mapFeedRecord } from './feed-mapping';
 import { openLoad } from './open-loads';
@@ -43,11 +43,14 @@ function storeLoad(records: readonly unknown[]): void {
   }
   // Requested in the same handling as the inserts, so nothing can run between the two.
   emptyFlights();
-  for (const record of flights) {
-    insertFlightToDatabase(...recordArgs(mapFeedRecord(record)));
+  const mapped = flights.map(mapFeedRecord);
+  for (const record of mapped) {
+    insertFlightToDatabase(...recordArgs(record));
   }
   noteFlightListStored();
   showFlight();
+  // The board need not wait for the engine: these rows are the ones its query will return.
+  showFeedFlights(mapped);
   state.floaded = true;
 }
 
