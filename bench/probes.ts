@@ -26,7 +26,7 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
   const mark = performance.mark.bind(performance);
   performance.mark = (name, options) => {
     const entry = mark(name, options);
-    if (name === 'board:rendered') {
+    if (name === 'board:rendered' || name === 'board:feed-drawn') {
       const board = document.getElementById('flist');
       if (board !== null && !board.hidden && document.querySelector('#flightlist .board-row') !== null)
         afterPaint((at) => probe.boardPainted.push(at));

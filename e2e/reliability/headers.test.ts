@@ -176,7 +176,10 @@ describe('the Content-Security-Policy', () => {
           () =>
             app.page
               .locator(`#${id} img`)
-              .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).complete)),
+              // Lazy pictures of hidden parts are never asked for, so only drawn ones can load.
+              .evaluateAll((images) =>
+                images.every((img) => !img.checkVisibility() || (img as HTMLImageElement).complete),
+              ),
           {
             message: id,
           },

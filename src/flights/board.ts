@@ -83,7 +83,7 @@ export function showFeedFlights(records: readonly FlightRecord[]): void {
     rows.map((r) => flightRow(r)),
     list,
   );
-  performance.mark(BOARD_RENDERED_MARK);
+  traceMark(TRACE_MARKS.boardFeedDrawn);
   landOnNow(list, rows);
 }
 

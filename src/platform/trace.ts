@@ -12,6 +12,8 @@ export const TRACE_MARKS = {
   boardResult: 'board:result',
   /** The end of each list render, so its cost can be measured in the browser. */
   boardRendered: 'board:rendered',
+  /** A board drawn from the feed before the store's own render of the same rows. */
+  boardFeedDrawn: 'board:feed-drawn',
   boardSearch: 'board:search',
   boardView: 'board:view',
   plansRendered: 'plans:rendered',
