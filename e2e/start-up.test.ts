@@ -84,4 +84,32 @@ describe('start-up and the flight feed', () => {
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(2);
     expect(await new AlertModel(page).dialog.count()).toBe(0);
   });
+
+  it('takes the free store for a page that is busy just as it asks, with no other-window notice', async () => {
+    await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
+    const app = await session.openApp({
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          // A page busy past the lock's wait just as it asks: reading a large answer does that.
+          const request = navigator.locks.request.bind(navigator.locks);
+          Object.defineProperty(navigator.locks, 'request', {
+            value: (...args: Parameters<LockManager['request']>) => {
+              const asked = request(...args);
+              const until = performance.now() + 1_500;
+              while (performance.now() < until) {
+                // Busy.
+              }
+              return asked;
+            },
+          });
+        });
+      },
+    });
+    await expect
+      .poll(() => app.page.evaluate(() => performance.getEntriesByName('store:open').length))
+      .toBe(1);
+    await expect.poll(() => app.page.locator('#flightlist li').count()).toBe(1);
+    expect(await app.page.locator('dialog[open]').count()).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
 });
