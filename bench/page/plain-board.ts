@@ -1,8 +1,8 @@
+import { state } from '../../src/app/state';
 import { boardView } from '../../src/flights/board-queries';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
 import { type FlightRecord, recordArgs } from '../../src/flights/record';
-import { state } from '../../src/app/state';
 import { afterNextPaint } from './after-paint';
 import { recordMarkup } from './limit-board';
 
