@@ -18,6 +18,11 @@ import type { SimServer } from './sim-server';
 /** The app's timer period plus room for a slow start. */
 const FIRST_TICK_TIMEOUT_MS = 30_000;
 const TICK_DONE_TIMEOUT_MS = 9_000;
+/**
+ * On the phone profile, with two refresher requests open at once, the answers of one tick of 100
+ * bookmarks take longer than the timer's period: the figures run to the render of the last one.
+ */
+const PHONE_TICK_DONE_TIMEOUT_MS = 90_000;
 /** No further image write for this long after the last re-render: the tick's writes are all done. */
 const WRITES_SETTLED_MS = 500;
 const SINGLE_FLIGHT_PATH = 'GET /mobi/tvr/vluchtinformatie/';
@@ -69,7 +74,7 @@ export async function refresherTick(
     await pollUntil(
       page,
       `performance.getEntriesByName('${TRACE_MARKS.plansRendered}').filter((entry) => entry.startTime > ${tick}).length >= ${seeded}`,
-      TICK_DONE_TIMEOUT_MS,
+      phone ? PHONE_TICK_DONE_TIMEOUT_MS : TICK_DONE_TIMEOUT_MS,
     );
     await pollUntil(
       page,
@@ -83,8 +88,10 @@ export async function refresherTick(
     await settleFrames(page);
     const data = await readProbes(page);
     const nextTick = marksNamed(data, TRACE_MARKS.refresherTick)[1] ?? Number.POSITIVE_INFINITY;
-    const rendered = marksNamed(data, TRACE_MARKS.plansRendered).filter((at) => at > tick && at < nextTick);
-    const lastRendered = rendered.at(-1) ?? tick;
+    const windowEnd = phone ? Number.POSITIVE_INFINITY : nextTick;
+    const rendered = marksNamed(data, TRACE_MARKS.plansRendered).filter((at) => at > tick && at < windowEnd);
+    const lastRendered = (phone ? rendered[seeded - 1] : rendered.at(-1)) ?? tick;
+    const writesEnd = phone ? lastRendered : nextTick;
     if (markAfter(data, TRACE_MARKS.plansRendered, tick) === undefined)
       throw new Error('the tick rendered nothing');
     const answers = server.requests
@@ -94,7 +101,7 @@ export async function refresherTick(
       bookmarks: seeded,
       answers,
       duration: lastRendered - tick,
-      imageWrites: data.puts.filter(([at, store]) => store === IMAGE_STORE && at > tick && at < nextTick)
+      imageWrites: data.puts.filter(([at, store]) => store === IMAGE_STORE && at > tick && at <= writesEnd)
         .length,
       longestTask: longestTask(data, tick, lastRendered),
       longestFrameGap: longestFrameGap(data, tick, lastRendered),
