@@ -76,15 +76,17 @@ export async function refresherTick(
       `performance.getEntriesByName('${TRACE_MARKS.plansRendered}').filter((entry) => entry.startTime > ${tick}).length >= ${seeded}`,
       phone ? PHONE_TICK_DONE_TIMEOUT_MS : TICK_DONE_TIMEOUT_MS,
     );
-    await pollUntil(
-      page,
-      `(() => {
+    // On the phone the next ticks' writes keep coming: the figures end at the last bookmark's render.
+    if (!phone)
+      await pollUntil(
+        page,
+        `(() => {
         const puts = window.__tvrProbe.puts;
         const last = puts.length === 0 ? 0 : puts[puts.length - 1][0];
         return performance.now() - last > ${WRITES_SETTLED_MS};
       })()`,
-      LOAD_TIMEOUT_MS,
-    );
+        LOAD_TIMEOUT_MS,
+      );
     await settleFrames(page);
     const data = await readProbes(page);
     const nextTick = marksNamed(data, TRACE_MARKS.refresherTick)[1] ?? Number.POSITIVE_INFINITY;
