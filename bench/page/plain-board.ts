@@ -1,8 +1,9 @@
 import { state } from '../../src/app/state';
 import { boardView } from '../../src/flights/board-queries';
 import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
-import { isFeedObject, mapFeedRecord } from '../../src/flights/feed-mapping';
+import { mapFeedRecord } from '../../src/flights/feed-mapping';
 import { type FlightRecord, recordArgs } from '../../src/flights/record';
+import { isJsonObject } from '../../src/platform/json';
 import { afterNextPaint } from './after-paint';
 import { recordMarkup } from './limit-board';
 
@@ -33,7 +34,7 @@ export async function plainLoad(): Promise<number> {
   const received = performance.now();
   const answer: unknown = JSON.parse(text);
   if (!Array.isArray(answer)) throw new Error('the feed did not answer a list');
-  const rows = viewRows(answer.filter(isFeedObject).map(mapFeedRecord));
+  const rows = viewRows(answer.filter(isJsonObject).map(mapFeedRecord));
   const list = document.getElementById('flightlist');
   if (list === null) throw new Error('no #flightlist on the bench page');
   let markup = '';

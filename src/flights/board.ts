@@ -80,7 +80,7 @@ export function showFeedFlights(records: readonly FlightRecord[]): void {
   if (rows === undefined || rows.length === 0 || list === null) return;
   drawnFromFeedFor = queriesRequested;
   render(
-    rows.map((r) => flightRow(r)),
+    rows.map((r) => flightRow(r, 'board', openFlightDetails)),
     list,
   );
   traceMark(TRACE_MARKS.boardFeedDrawn);
