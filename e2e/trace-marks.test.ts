@@ -29,8 +29,13 @@ function marksSet(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__marks ?? []);
 }
 
-/** A phone left open with four bookmarks: the board loaded once, then TICKS refresher ticks. */
-async function leaveOpen(traceMarks: boolean): Promise<Page> {
+/**
+ * A phone left open with four bookmarks: the board loaded once, then at least TICKS refresher ticks,
+ * each asking about every key. A tick skips a key whose answer the page has not handled yet, which
+ * a busy machine can make happen, so it ticks on until each key was asked as often; `ticks` says
+ * how many ticks that took.
+ */
+async function leaveOpen(traceMarks: boolean): Promise<{ page: Page; ticks: number; asked: number }> {
   const server = await session.startServer({
     flights: KEYS.map((key) => feedRecord({ AFSKEY: key })),
     flight: Object.fromEntries(KEYS.map((key) => [key, [feedRecord({ AFSKEY: key, REMARK: 'Boarding' })]])),
@@ -45,24 +50,33 @@ async function leaveOpen(traceMarks: boolean): Promise<Page> {
   await new HomeScreen(page).openBoard();
   await expect.poll(() => new BoardScreen(page).rows.locator('button').count()).toBe(KEYS.length);
   const asked = () => server.requests.filter((request) => request.startsWith(SINGLE_FLIGHT_PREFIX)).length;
-  for (let tick = 1; tick <= TICKS; tick++) {
-    await page.clock.runFor(REFRESH_PERIOD_MS);
-    await expect.poll(asked).toBe(tick * KEYS.length);
+  let ticks = 0;
+  for (let round = 1; round <= TICKS; round++) {
+    await expect
+      .poll(async () => {
+        if (asked() < round * KEYS.length) {
+          await page.clock.runFor(REFRESH_PERIOD_MS);
+          ticks++;
+        }
+        return asked();
+      })
+      .toBeGreaterThanOrEqual(round * KEYS.length);
   }
-  return page;
+  return { page, ticks, asked: asked() };
 }
 
 describe('performance marks', () => {
   it('are never set on a page that did not ask for them, however long it stays open', async () => {
-    const page = await leaveOpen(false);
+    const { page } = await leaveOpen(false);
     expect(await marksSet(page)).toEqual([]);
   });
 
   it('come on a page whose harness asked for them, one per tick and per answer', async () => {
-    const page = await leaveOpen(true);
+    const { page, ticks, asked } = await leaveOpen(true);
+    expect(asked).toBeGreaterThanOrEqual(TICKS * KEYS.length);
     await expect
       .poll(async () => (await marksSet(page)).filter((name) => name === TRACE_MARKS.refresherSettled).length)
-      .toBe(TICKS * KEYS.length);
-    expect((await marksSet(page)).filter((name) => name === TRACE_MARKS.refresherTick)).toHaveLength(TICKS);
+      .toBe(asked);
+    expect((await marksSet(page)).filter((name) => name === TRACE_MARKS.refresherTick)).toHaveLength(ticks);
   });
 });
