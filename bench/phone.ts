@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { callBench, LOAD_TIMEOUT_MS, openBenchPage, openSession, type Session } from './browser-session';
 import { pollUntil } from './poll';
 import { longestTask, marksNamed, readProbes } from './probes';
@@ -29,14 +30,14 @@ async function readVisit(session: Session): Promise<PhoneVisit> {
   await pollUntil(
     page,
     `(() => {
-      const answer = performance.getEntriesByName('feed:answer')[0];
+      const answer = performance.getEntriesByName('${TRACE_MARKS.feedAnswer}')[0];
       return answer !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0 &&
         window.__tvrProbe.boardPainted.some((at) => at >= answer.startTime);
     })()`,
     LOAD_TIMEOUT_MS,
   );
   const data = await readProbes(page);
-  const answer = marksNamed(data, 'feed:answer')[0] ?? Number.NaN;
+  const answer = marksNamed(data, TRACE_MARKS.feedAnswer)[0] ?? Number.NaN;
   const boardPainted = data.boardPainted.find((at) => at >= answer) ?? Number.NaN;
   const firstPaint: number = await page.evaluate(
     "performance.getEntriesByName('first-contentful-paint')[0].startTime",
@@ -182,9 +183,9 @@ async function readVisitWithoutBoard(page: Page): Promise<void> {
   await pollUntil(
     page,
     `(() => {
-      const answer = performance.getEntriesByName('feed:answer')[0];
+      const answer = performance.getEntriesByName('${TRACE_MARKS.feedAnswer}')[0];
       return answer !== undefined &&
-        performance.getEntriesByName('board:rendered').some((entry) => entry.startTime >= answer.startTime);
+        performance.getEntriesByName('${TRACE_MARKS.boardRendered}').some((entry) => entry.startTime >= answer.startTime);
     })()`,
     LOAD_TIMEOUT_MS,
   );

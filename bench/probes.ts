@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { pollUntil } from './poll';
 
 /*
@@ -26,7 +27,7 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
   const mark = performance.mark.bind(performance);
   performance.mark = (name, options) => {
     const entry = mark(name, options);
-    if (name === 'board:rendered' || name === 'board:feed-drawn') {
+    if (name === '${TRACE_MARKS.boardRendered}' || name === '${TRACE_MARKS.boardFeedDrawn}') {
       const board = document.getElementById('flist');
       if (board !== null && !board.hidden && document.querySelector('#flightlist .board-row') !== null)
         afterPaint((at) => probe.boardPainted.push(at));

@@ -97,13 +97,15 @@ describe('the flight board', () => {
     const { page } = app;
     await page.locator('#shop').click();
     await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
-    expect(await page.evaluate(() => performance.getEntriesByName('store:open').length)).toBe(0);
+    expect(
+      await page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.storeOpen),
+    ).toBe(0);
     const drawn = await page.locator('#flightlist').innerHTML();
 
     releaseEngine();
     // Every board query asked so far (the load's, and the tap's whichever came first) has answered.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('board:result').length))
+      .poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.boardResult))
       .toBeGreaterThanOrEqual(1);
     await expect.poll(() => app.logLines).toContain('Success creating Database 1.0');
     expect(await page.locator('#flightlist').innerHTML()).toBe(drawn);

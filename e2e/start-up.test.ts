@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
@@ -106,7 +107,9 @@ describe('start-up and the flight feed', () => {
       },
     });
     await expect
-      .poll(() => app.page.evaluate(() => performance.getEntriesByName('store:open').length))
+      .poll(() =>
+        app.page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.storeOpen),
+      )
       .toBe(1);
     await expect.poll(() => app.page.locator('#flightlist li').count()).toBe(1);
     expect(await app.page.locator('dialog[open]').count()).toBe(0);
