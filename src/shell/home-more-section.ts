@@ -12,6 +12,7 @@ import {
   leaveAppMark,
   trafficIcon,
 } from './home-row-icons';
+import { HOME_SECTIONS } from './home-sections';
 
 export const AIRPORT_FEEDBACK_SUBJECT = 'Feedback for Talvoreno Airport';
 export const APP_FEEDBACK_SUBJECT = 'Feedback for Talvoreno Airport Android Application';
@@ -54,8 +55,8 @@ function screenRow(label: string, screenId: string, icon: TemplateResult): Templ
 
 export function moreSection(settings: Settings): TemplateResult {
   const handoffs = moreHandoffs(settings);
-  return html`<section id="api-connection" class="home-section" aria-labelledby="api-connection-title" hidden>
-    <h2 class="home-section-title" id="api-connection-title">More</h2>
+  return html`<section id=${HOME_SECTIONS.more} class="home-section" aria-labelledby=${`${HOME_SECTIONS.more}-title`} hidden>
+    <h2 class="home-section-title" id=${`${HOME_SECTIONS.more}-title`}>More</h2>
     <ul class="more-group" aria-label="Traffic">
       ${handoffRow('Traffic Information', handoffs.traffic, trafficIcon())}
     </ul>

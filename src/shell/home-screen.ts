@@ -8,6 +8,7 @@ import type { ScreenDefinition } from '../ui/screen-definition';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import { moreSection } from './home-more-section';
 import { guidesSection, myFlightsSection, shopAndDineSection, welcomeSection } from './home-section-views';
+import { HOME_SECTIONS } from './home-sections';
 import { SECTION_BUTTON_CLASS, setUpHomeScreen } from './home-switcher';
 
 const LOGO_WIDTH_PX = 160;
@@ -23,11 +24,21 @@ interface IconButton {
 }
 
 const ICON_BUTTONS: readonly IconButton[] = [
-  { id: 'click-accelerometer', label: 'My Flights', glyph: 'icon-myplan', href: '#api-accelerometer' },
+  {
+    id: 'click-accelerometer',
+    label: 'My Flights',
+    glyph: 'icon-myplan',
+    href: `#${HOME_SECTIONS.myFlights}`,
+  },
   { id: 'shop', label: 'Flights', glyph: 'icon-flights', href: `#${SCREEN_IDS.board}` },
-  { id: 'click-capture', label: 'Shop and Dine', glyph: 'icon-shopdine', href: '#api-capture' },
-  { id: 'click-compass', label: 'Guides', glyph: 'icon-compass', href: '#api-compass' },
-  { id: 'click-connection', label: 'More', glyph: 'icon-more', href: '#api-connection' },
+  {
+    id: 'click-capture',
+    label: 'Shop and Dine',
+    glyph: 'icon-shopdine',
+    href: `#${HOME_SECTIONS.shopAndDine}`,
+  },
+  { id: 'click-compass', label: 'Guides', glyph: 'icon-compass', href: `#${HOME_SECTIONS.guides}` },
+  { id: 'click-connection', label: 'More', glyph: 'icon-more', href: `#${HOME_SECTIONS.more}` },
 ];
 
 function openBoard(event: Event): void {

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { myFlightsContent } from '../plans/my-flights';
 import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
+import { HOME_SECTIONS } from './home-sections';
 
 /**
  * The home sections other than More; all start hidden and the set-up shows one. Their pictures are
@@ -55,27 +56,27 @@ function sectionHeading(sectionId: string, heading: string): TemplateResult {
 }
 
 export function myFlightsSection(): TemplateResult {
-  return html`<section id="api-accelerometer" class="home-section" aria-labelledby="api-accelerometer-title" hidden>
-    ${sectionHeading('api-accelerometer', 'My Flights')}
+  return html`<section id=${HOME_SECTIONS.myFlights} class="home-section" aria-labelledby=${`${HOME_SECTIONS.myFlights}-title`} hidden>
+    ${sectionHeading(HOME_SECTIONS.myFlights, 'My Flights')}
     <div id="myflights-body">${myFlightsContent()}</div>
   </section>`;
 }
 
 export function shopAndDineSection(): TemplateResult {
-  return html`<section id="api-capture" class="home-section" aria-labelledby="api-capture-title" hidden>
-    ${sectionHeading('api-capture', 'Shop and Dine')} ${tileGrid(SHOP_AND_DINE_TILES)}
+  return html`<section id=${HOME_SECTIONS.shopAndDine} class="home-section" aria-labelledby=${`${HOME_SECTIONS.shopAndDine}-title`} hidden>
+    ${sectionHeading(HOME_SECTIONS.shopAndDine, 'Shop and Dine')} ${tileGrid(SHOP_AND_DINE_TILES)}
   </section>`;
 }
 
 export function guidesSection(): TemplateResult {
-  return html`<section id="api-compass" class="home-section" aria-labelledby="api-compass-title" hidden>
-    ${sectionHeading('api-compass', 'Guides')} ${tileGrid(GUIDE_TILES)}
+  return html`<section id=${HOME_SECTIONS.guides} class="home-section" aria-labelledby=${`${HOME_SECTIONS.guides}-title`} hidden>
+    ${sectionHeading(HOME_SECTIONS.guides, 'Guides')} ${tileGrid(GUIDE_TILES)}
   </section>`;
 }
 
 export function welcomeSection(): TemplateResult {
-  return html`<section id="api-contacts" class="home-section welcome" aria-labelledby="api-contacts-title" hidden>
-    <h2 class="home-section-title welcome-title" id="api-contacts-title">Welcome!</h2>
+  return html`<section id=${HOME_SECTIONS.welcome} class="home-section welcome" aria-labelledby=${`${HOME_SECTIONS.welcome}-title`} hidden>
+    <h2 class="home-section-title welcome-title" id=${`${HOME_SECTIONS.welcome}-title`}>Welcome!</h2>
     <img
       class="welcome-image"
       src="img/image.fw.png"

@@ -1,19 +1,25 @@
 /** The home screen's switchable sections and the rules that pick one; no DOM here. */
 import { PERSISTED_NAMES } from '../platform/persisted-names';
 
-export const HOME_SECTION_IDS = [
-  'api-accelerometer',
-  'api-capture',
-  'api-compass',
-  'api-connection',
-  'api-contacts',
-] as const;
+/**
+ * The sections by what they hold. Their ids are stored too, as "#" + id under favoriteSite:
+ * renaming one orphans the section an installed phone last chose.
+ */
+export const HOME_SECTIONS = {
+  myFlights: 'api-accelerometer',
+  shopAndDine: 'api-capture',
+  guides: 'api-compass',
+  more: 'api-connection',
+  welcome: 'api-contacts',
+} as const;
 
-export type HomeSectionId = (typeof HOME_SECTION_IDS)[number];
+export type HomeSectionId = (typeof HOME_SECTIONS)[keyof typeof HOME_SECTIONS];
+
+export const HOME_SECTION_IDS: readonly HomeSectionId[] = Object.values(HOME_SECTIONS);
 
 export const FAVORITE_SITE_KEY = PERSISTED_NAMES.favoriteSite;
 
-export const WELCOME_SECTION_ID: HomeSectionId = 'api-contacts';
+export const WELCOME_SECTION_ID: HomeSectionId = HOME_SECTIONS.welcome;
 
 const SECTION_LINK_PREFIX = 'click';
 const SECTION_ID_PREFIX = 'api';
