@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createSimDay } from '../server/sim/day';
 import { TRACE_MARKS } from '../src/platform/trace';
+import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { axeFindings } from './support/axe-findings';
 import { BoardScreen } from './support/pages/board';
 import { openBoard } from './support/screen-tour';
 
@@ -95,4 +97,28 @@ describe('the board opens at now', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     expect((await landing(page)).marks).toBe(0);
   });
+});
+
+describe('a whole day on the board', () => {
+  it.each(['light', 'dark'] as const)(
+    'leaves axe nothing to find in %s mode, each view landed on now with rows under both bars',
+    async (colorScheme) => {
+      const context = await newPhoneContext(session.browser, { colorScheme });
+      const { page } = await session.openApp({ context });
+      await openBoard(page);
+      const findings: string[] = [];
+      for (const [tab, view] of [
+        ['#fdom', 'Domestic Departures'],
+        ['#fint', 'International Departures'],
+        ['#farr', 'International Arrivals'],
+        ['#fdom', 'Domestic Arrivals'],
+      ] as const) {
+        await page.locator(tab).click();
+        await expect.poll(() => page.locator('#ftitle').textContent()).toBe(view);
+        await expectLandedOnNow(page, view);
+        findings.push(...(await axeFindings(page)).map((finding) => `${view}: ${finding}`));
+      }
+      expect(findings).toEqual([]);
+    },
+  );
 });
