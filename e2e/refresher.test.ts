@@ -1,5 +1,7 @@
+import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
+import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { BOARDING_TO_LIMA } from './support/flight-fixtures';
 import { AlertModel } from './support/pages/alert';
@@ -7,6 +9,7 @@ import { BoardScreen } from './support/pages/board';
 import { DetailsScreen } from './support/pages/flight-card';
 import { HomeScreen } from './support/pages/home';
 import { MyFlightsSection } from './support/pages/my-flights';
+import { openOnStoredImage, PLANS_DECLARATION, queryStoredImage } from './support/stored-image';
 
 const BOARDING = feedRecord(BOARDING_TO_LIMA);
 const SINGLE_FLIGHT = 'GET /mobi/tvr/vluchtinformatie/';
@@ -68,5 +71,68 @@ describe('the refresher', () => {
     await expect.poll(() => board.list.textContent()).toContain('Departed');
     expect(await board.list.locator('.board-cell-gate').textContent()).toBe('3');
     expect(app.problems).toEqual([]);
+  });
+
+  it('stores a tick’s answers in one write however far apart they come, each shown as it is handled', async () => {
+    const keys = ['K-A', 'K-B', 'K-C', 'K-D'];
+    const held: { key: string; res: ServerResponse }[] = [];
+    const server = await session.startServer({
+      flights: [BOARDING],
+      responders: {
+        flight: (_req, res, key) => {
+          held.push({ key: key ?? '', res });
+          return true;
+        },
+      },
+    });
+    const { browser } = session;
+    session.app = await openOnStoredImage(
+      browser,
+      server.url,
+      await newPhoneContext(browser),
+      [
+        PLANS_DECLARATION,
+        ...keys.map(
+          (key) =>
+            `INSERT INTO PLANS VALUES ('${key}', 'TV303', '23-12-2026', 'Talvor Air', 'Lima', 'D', 'D', '14:05', '', '', '1', '3', 'Boarding')`,
+        ),
+      ],
+      async (page) => {
+        await page.clock.install({ time: CLOCK_START_MS });
+        await page.clock.pauseAt(CLOCK_START_MS + 1_000);
+        await page.addInitScript(() => {
+          const writes: string[] = [];
+          Reflect.set(window, '__imageWrites', writes);
+          const put = IDBObjectStore.prototype.put;
+          IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+            writes.push(this.name);
+            return put.apply(this, args);
+          };
+        });
+      },
+    );
+    const { page } = session.app;
+    const imageWrites = () => page.evaluate(() => (Reflect.get(window, '__imageWrites') as string[]).length);
+    const plans = await new HomeScreen(page).openMyFlights();
+    await expect.poll(() => plans.rows.count()).toBe(keys.length);
+    const writesBefore = await imageWrites();
+
+    await page.clock.runFor(10_000);
+    for (const [index, key] of keys.entries()) {
+      await expect.poll(() => held.map((request) => request.key)).toContain(key);
+      const request = held.find((entry) => entry.key === key);
+      request?.res
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end(JSON.stringify([{ ...BOARDING, AFSKEY: key, REMARK: 'Delayed' }]));
+      // Each answer is on the list at once, though the tick has not written anything yet.
+      await expect.poll(() => plans.rows.filter({ hasText: 'Delayed' }).count()).toBe(index + 1);
+      if (index < keys.length - 1) expect(await imageWrites()).toBe(writesBefore);
+    }
+    await expect.poll(imageWrites).toBe(writesBefore + 1);
+    expect(await queryStoredImage(page, "SELECT afskey FROM PLANS WHERE remark = 'Delayed'")).toHaveLength(
+      keys.length,
+    );
+    expect(await imageWrites()).toBe(writesBefore + 1);
+    expect(session.app.problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { state } from '../app/state';
 import { type FlightRecord, recordFromRow } from '../flights/record';
 import { BLANK, normaliseActualTime, rowPresentation } from '../flights/status';
-import type { SqlResultSet, SqlTransaction } from '../platform/database';
+import type { Database, SqlResultSet, SqlTransaction } from '../platform/database';
 
 /**
  * What changed about a bookmark between two refresher answers. Kept in a table of its own, so the
@@ -128,12 +128,17 @@ export function openFlightChanges(): void {
 
 /**
  * Compares a refresher answer with the bookmark as stored and records a change. Request it just
- * before the answer's own update, so it reads the values that update replaces.
+ * before the answer's own update, through the same store or write batch, so it reads the values
+ * that update replaces.
  */
-export function noteRefreshAnswer(key: string, after: AnsweredStatus): void {
+export function noteRefreshAnswer(
+  key: string,
+  after: AnsweredStatus,
+  store: Pick<Database, 'transaction'> | undefined = state.db,
+): void {
   const changedAt = Date.now();
   let change: FlightChange | undefined;
-  state.db?.transaction(
+  store?.transaction(
     (tx) =>
       tx.executeSql(SELECT_BOOKMARK_STATUS, [key], (tx, result) => {
         if (result.rows.length === 0) return;

@@ -37,12 +37,24 @@ function drawPlanList(list: HTMLElement): void {
   );
 }
 
+let drawQueued = false;
+
+/**
+ * Re-reads handled in one task (a tick's answers that came together) draw the list once, with the
+ * last rows read, as that task ends and before anything can paint.
+ */
 export function refreshPlanList(_tx: SqlTransaction, result: SqlResultSet): void {
-  const list = document.getElementById(PLAN_LIST_ID);
-  if (list === null) return;
+  if (document.getElementById(PLAN_LIST_ID) === null) return;
   shownRecords = Array.from({ length: result.rows.length }, (_, i) => recordFromRow(result.rows.item(i)));
-  drawPlanList(list);
-  traceMark(TRACE_MARKS.plansRendered);
+  if (drawQueued) return;
+  drawQueued = true;
+  queueMicrotask(() => {
+    drawQueued = false;
+    const list = document.getElementById(PLAN_LIST_ID);
+    if (list === null) return;
+    drawPlanList(list);
+    traceMark(TRACE_MARKS.plansRendered);
+  });
 }
 
 /** Draws the rows on display again: a search result stays a search result. */

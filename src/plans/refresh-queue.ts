@@ -11,7 +11,14 @@ export class RefreshQueue {
     private readonly limit: number,
     /** Resolves to "again" when the key should wait its turn once more (its request was abandoned). */
     private readonly ask: (key: string) => Promise<'done' | 'again'>,
+    /** Runs each time the last open request settles with none waiting. */
+    private readonly onIdle: () => void = () => {},
   ) {}
+
+  /** No request open and none waiting. */
+  get idle(): boolean {
+    return this.#open.size === 0 && this.#waiting.length === 0;
+  }
 
   /** Keeps only the waiting keys still in `keys`: a removed or landed bookmark is not asked about. */
   retain(keys: ReadonlySet<string>): void {
@@ -34,6 +41,7 @@ export class RefreshQueue {
         this.#open.delete(key);
         if (outcome === 'again') this.#waiting.push(key);
         this.#next();
+        if (this.idle) this.onIdle();
       });
     }
   }

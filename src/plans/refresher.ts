@@ -2,7 +2,8 @@ import { REMARK } from '../../protocol/remarks';
 import { state } from '../app/state';
 import { timeText } from '../flights/feed-mapping';
 import { errorCB } from '../flights/store';
-import type { SqlResultSet, SqlTransaction } from '../platform/database';
+import type { SqlResultSet, SqlTransaction, WriteBatch } from '../platform/database';
+import { onPageHidden } from '../platform/device';
 import { getJSON } from '../platform/http';
 import { isJsonObject, textAt } from '../platform/json';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
@@ -77,8 +78,9 @@ function askAbout(key: string, url: string): Promise<'done' | 'again'> {
       const update = statusFromAnswer(answer);
       if (update !== undefined) {
         const values = [update.stad, update.atmsatad, update.airetad, update.remark, key];
-        noteRefreshAnswer(key, update);
-        state.db?.transaction(
+        const store = tickWrites ?? state.db;
+        noteRefreshAnswer(key, update, store);
+        store?.transaction(
           (tx) => {
             tx.executeSql(UPDATE_PLAN_STATUS, values);
             tx.executeSql(UPDATE_FLIGHT_STATUS, values);
@@ -101,10 +103,28 @@ function askAbout(key: string, url: string): Promise<'done' | 'again'> {
   );
 }
 
-const queue = new RefreshQueue(REFRESH_MAX_OPEN_REQUESTS, (key) => {
-  const url = singleFlightUrl(state.base_url, key);
-  return url === undefined ? Promise.resolve('done' as const) : askAbout(key, url);
-});
+/**
+ * The answers of a tick reach durable storage in one write once the tick's last request settles,
+ * however far apart they come; each is in the store, and on the list, as soon as it is handled.
+ */
+let tickWrites: WriteBatch | undefined;
+
+function endTickWrites(): void {
+  tickWrites?.end();
+  tickWrites = undefined;
+}
+
+const queue = new RefreshQueue(
+  REFRESH_MAX_OPEN_REQUESTS,
+  (key) => {
+    const url = singleFlightUrl(state.base_url, key);
+    return url === undefined ? Promise.resolve('done' as const) : askAbout(key, url);
+  },
+  endTickWrites,
+);
+
+// A page put away may never come back: what its tick changed is written at once.
+onPageHidden(endTickWrites);
 
 /** Asks about one flight as soon as one of the refresher's requests is free, unless already asked. */
 export function updateRemark(key: string): void {
@@ -120,7 +140,11 @@ export function selectAllPlan(_tx: SqlTransaction, result: SqlResultSet): void {
     if (typeof key === 'string') keys.push(key);
   }
   queue.retain(new Set(keys));
+  // A tick whose requests still hang when the next one comes writes what it has: one write a period at most.
+  endTickWrites();
+  tickWrites = state.db?.beginWriteBatch?.();
   for (const key of keys) updateRemark(key);
+  if (queue.idle) endTickWrites();
 }
 
 /** The tick of `updremark`: nothing until the store is open. */

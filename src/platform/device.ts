@@ -21,6 +21,14 @@ export function pageLoaded(): Promise<void> {
   return new Promise((resolve) => onPageLoaded(resolve));
 }
 
+/** Runs the handler each time the page is put away: it may be discarded without another event. */
+export function onPageHidden(handler: () => void): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') handler();
+  });
+}
+
 export function hideSplash(): void {
   const splash = document.getElementById('splash');
   if (splash === null) return;

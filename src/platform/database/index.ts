@@ -1,3 +1,11 @@
 export { configureDatabase, openDatabase } from './open-database';
 export { QueuedDatabase } from './queued-database';
-export type { Database, PersistenceLoss, SqlError, SqlResultSet, SqlTransaction, SqlValue } from './types';
+export type {
+  Database,
+  PersistenceLoss,
+  SqlError,
+  SqlResultSet,
+  SqlTransaction,
+  SqlValue,
+  WriteBatch,
+} from './types';

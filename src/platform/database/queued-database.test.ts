@@ -292,6 +292,75 @@ describe('durability', () => {
     expect((await select(db, 'SELECT COUNT(*) AS n FROM FLIGHTS'))[0]?.n).toBe(500);
   });
 
+  it('joins a batch’s commits, however spread, into one write when it ends, unless another change writes first', async () => {
+    const images = recordingImages();
+    const db = new QueuedDatabase({ engine, images: images.store });
+    schema(db);
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['K0']));
+    await settled(db);
+    const writesBefore = images.writes.length;
+    const saved: string[] = [];
+    const batch = db.beginWriteBatch();
+    for (let i = 1; i <= 5; i++) {
+      batch.transaction(
+        (tx) => tx.executeSql('UPDATE PLANS SET afskey = ? WHERE afskey = ?', [`K${i}`, `K${i - 1}`]),
+        undefined,
+        () => saved.push(`K${i}`),
+      );
+      // Each change is read back at once, though none of them is stored yet.
+      expect(await select(db, 'SELECT afskey FROM PLANS')).toEqual([{ afskey: `K${i}` }]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(images.writes.length).toBe(writesBefore);
+    expect(saved).toEqual([]);
+    batch.end();
+    await settled(db);
+    expect(images.writes.length - writesBefore).toBe(1);
+    expect(saved).toEqual(['K1', 'K2', 'K3', 'K4', 'K5']);
+    batch.end();
+    expect(images.writes.length - writesBefore).toBe(1);
+
+    // A passenger's own change is stored at once, and takes the open batch's changes with it.
+    const next = db.beginWriteBatch();
+    next.transaction((tx) => tx.executeSql('UPDATE PLANS SET afskey = ?', ['K6']));
+    await new Promise<void>((resolve) =>
+      db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['mine']), undefined, resolve),
+    );
+    expect(images.writes.length - writesBefore).toBe(2);
+    next.end();
+    await settled(db);
+    expect(images.writes.length - writesBefore).toBe(2);
+
+    // Nor does a passenger's hook wait for an open batch, even one after no change at all.
+    const open = db.beginWriteBatch();
+    open.transaction(
+      (tx) => tx.executeSql('UPDATE PLANS SET afskey = ? WHERE afskey = ?', ['K6b', 'K6']),
+      undefined,
+      () => saved.push('K6b'),
+    );
+    await new Promise<void>((resolve) => db.transaction(() => {}, undefined, resolve));
+    expect(saved.at(-1)).toBe('K6b');
+    expect(images.writes.length - writesBefore).toBe(3);
+    open.end();
+    db.transaction((tx) => tx.executeSql('UPDATE PLANS SET afskey = ? WHERE afskey = ?', ['K6', 'K6b']));
+    await settled(db);
+    expect(images.writes.length - writesBefore).toBe(4);
+
+    // A batch that ends while the next one is already open is still written: one write a batch at most.
+    const first = db.beginWriteBatch();
+    first.transaction((tx) => tx.executeSql('UPDATE PLANS SET afskey = ? WHERE afskey = ?', ['K7', 'K6']));
+    const second = db.beginWriteBatch();
+    second.transaction((tx) => tx.executeSql('UPDATE PLANS SET afskey = ? WHERE afskey = ?', ['K8', 'K7']));
+    expect(await select(db, "SELECT afskey FROM PLANS WHERE afskey <> 'mine'")).toEqual([{ afskey: 'K8' }]);
+    expect(images.writes.length - writesBefore).toBe(4);
+    first.end();
+    await settled(db);
+    expect(images.writes.length - writesBefore).toBe(5);
+    second.end();
+    await settled(db);
+    expect(images.writes.length - writesBefore).toBe(5);
+  });
+
   it('restores PLANS from the stored image while FLIGHTS starts empty', async () => {
     const factory = new IDBFactory();
     const first = new QueuedDatabase({ engine, images: createIndexedDbImageStore('Talvoreno', factory) });

@@ -16,6 +16,7 @@ import type {
   SqlResultSet,
   SqlTransaction,
   TransactionBody,
+  WriteBatch,
 } from './types';
 import { createYielder, type Yielder } from './yielder';
 
@@ -131,6 +132,9 @@ export class QueuedDatabase implements Database {
   private lastSliceEnd = Number.NEGATIVE_INFINITY;
   private commitCount = 0;
   private durableCount = 0;
+  /** The last commit whose write may not wait: made outside a batch, or its batch has ended. */
+  private mustWriteCount = 0;
+  private openBatches = 0;
   private writing = false;
   private mainChanged = false;
   private lossReported = false;
@@ -151,6 +155,26 @@ export class QueuedDatabase implements Database {
   transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
     this.pending.push({ body, onError, onSuccess });
     this.scheduleSlice();
+  }
+
+  beginWriteBatch(): WriteBatch {
+    this.openBatches++;
+    const batch = { open: true };
+    return {
+      transaction: (body, onError, onSuccess) => {
+        this.pending.push({ body, onError, onSuccess, batch });
+        this.scheduleSlice();
+      },
+      end: () => {
+        if (!batch.open) return;
+        batch.open = false;
+        this.openBatches--;
+        // Its commits so far, and any other batch's with them: one write takes them all.
+        this.mustWriteCount = this.commitCount;
+        // Changes still queued are written with the rest as their slice ends; never mid-transaction.
+        if (!this.inSlice && this.pending.length === 0) this.startImageWrite();
+      },
+    };
   }
 
   /** Whether bookmarks reach durable storage. */
@@ -375,7 +399,10 @@ export class QueuedDatabase implements Database {
       sqlite.run('COMMIT');
       if (changed) this.commitCount++;
       const { onSuccess, onError } = request;
-      if (onSuccess !== undefined || (changed && onError !== undefined)) {
+      const hooked = onSuccess !== undefined || (changed && onError !== undefined);
+      // Outside an open batch nothing waits for one: not the change, nor a hook queued behind it.
+      if (request.batch?.open !== true && (changed || hooked)) this.mustWriteCount = this.commitCount;
+      if (hooked) {
         this.waitingSuccess.push({ hook: onSuccess, onError, needsDurable: changed ? this.commitCount : 0 });
       }
       this.flushSuccessHooks();
@@ -471,6 +498,8 @@ export class QueuedDatabase implements Database {
     const sqlite = this.sqlite;
     if (images === undefined || sqlite === undefined || this.waiting || this.writing) return;
     if (this.commitCount <= this.durableCount && !this.storeMayDiffer) return;
+    // Batched changes wait for their batch, unless another change's write takes them along.
+    if (this.openBatches > 0 && this.mustWriteCount <= this.durableCount && !this.storeMayDiffer) return;
     const covers = this.commitCount;
     let image: Uint8Array;
     try {
@@ -535,6 +564,7 @@ export class QueuedDatabase implements Database {
       stored?.close();
     }
     this.commitCount = this.durableCount;
+    this.mustWriteCount = Math.min(this.mustWriteCount, this.durableCount);
     const error = unsavedError(cause);
     for (const entry of this.waitingSuccess.splice(0)) {
       if (entry.needsDurable > this.durableCount) {

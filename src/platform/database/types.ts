@@ -35,6 +35,18 @@ export type TransactionBody = (tx: SqlTransaction) => void;
 
 export interface Database {
   transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+  /** Background changes whose durable writes may join into one; a store without them leaves this out. */
+  beginWriteBatch?(): WriteBatch;
+}
+
+/**
+ * Transactions whose changes are kept in memory at once but reach durable storage together, when
+ * the batch ends or sooner with any other change's write. Their success hooks wait for that write.
+ */
+export interface WriteBatch {
+  transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+  /** Writes what the batch changed now; later calls do nothing. */
+  end(): void;
 }
 
 /** Why bookmarks are held in memory only, or (no engine) not at all. */
@@ -45,6 +57,8 @@ export interface PendingTransaction {
   body: TransactionBody;
   onError: ((error: SqlError) => void) | undefined;
   onSuccess: (() => void) | undefined;
+  /** The write batch it came through: while that is open, its durable write may wait. */
+  batch?: { readonly open: boolean };
 }
 
 /** A statement issued in a transaction, waiting for its turn. */
