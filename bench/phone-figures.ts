@@ -154,9 +154,7 @@ export async function phoneFigures(
         ours: tick.imageWrites,
         limit: TICK_WRITES_TARGET,
         literal: tick.answers,
-        note: note(
-          'durable image writes in one tick; limit: the target; literal: one per changing transaction',
-        ),
+        note: note('durable image writes in one tick; limit: the target; literal: one write per answer'),
       },
       {
         name: `phone-tick-${BOOKMARKS}-longest-task`,

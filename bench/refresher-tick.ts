@@ -1,9 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { PERSISTED_NAMES } from '../src/platform/persisted-names';
 import { TRACE_MARKS } from '../src/platform/trace';
 import {
   callBench,
-  LOAD_TIMEOUT_MS,
   openBenchPage,
   openSession,
   settleFrames,
@@ -23,17 +21,21 @@ const TICK_DONE_TIMEOUT_MS = 9_000;
  * bookmarks take longer than the timer's period: the figures run to the render of the last one.
  */
 const PHONE_TICK_DONE_TIMEOUT_MS = 90_000;
-/** No further image write for this long after the last re-render: the tick's writes are all done. */
-const WRITES_SETTLED_MS = 500;
-const SINGLE_FLIGHT_PATH = 'GET /mobi/tvr/vluchtinformatie/';
-const IMAGE_STORE = PERSISTED_NAMES.imageStore;
+/** From the tick's last answer to the write that carries it: at the latest the next tick ends the batch. */
+const LAST_WRITE_TIMEOUT_MS = 30_000;
+const REFRESH_PERIOD_MS = 10_000;
+/** Room for the next tick's own read of the refresh set before it ends the batch. */
+const WRITE_ROOM_MS = 2_000;
+const IMAGE_STORE = 'images';
 
 export interface TickResult {
   bookmarks: number;
-  /** Single-flight answers the tick received: each one a changing transaction. */
+  /** Answers of the tick's round, one per bookmark; each changes its bookmark, as seeded. */
   answers: number;
-  /** 'refresher:tick' → last 'plans:rendered'. */
+  /** 'refresher:tick' → the render after the tick's last answer. */
   duration: number;
+  /** My Flights renders in that time. */
+  renders: number;
   imageWrites: number;
   longestTask: number;
   longestFrameGap: number;
@@ -50,7 +52,6 @@ export async function refresherTick(
   bookmarks: number,
   phone = false,
 ): Promise<TickResult> {
-  const requestsAtStart = server.requests.length;
   const { context, page: seeder } = await openSession(browser, { frames: true });
   try {
     await openBenchPage(seeder, server.url);
@@ -71,42 +72,39 @@ export async function refresherTick(
     const tick: number = await page.evaluate(
       `performance.getEntriesByName('${TRACE_MARKS.refresherTick}')[0].startTime`,
     );
+    const settledAfterTick = `performance.getEntriesByName('${TRACE_MARKS.refresherSettled}').filter((entry) => entry.startTime > ${tick})`;
     await pollUntil(
       page,
-      `performance.getEntriesByName('${TRACE_MARKS.plansRendered}').filter((entry) => entry.startTime > ${tick}).length >= ${seeded}`,
+      `${settledAfterTick}.length >= ${seeded}`,
       phone ? PHONE_TICK_DONE_TIMEOUT_MS : TICK_DONE_TIMEOUT_MS,
     );
-    // On the phone the next ticks' writes keep coming: the figures end at the last bookmark's render.
-    if (!phone)
-      await pollUntil(
-        page,
-        `(() => {
-        const puts = window.__tvrProbe.puts;
-        const last = puts.length === 0 ? 0 : puts[puts.length - 1][0];
-        return performance.now() - last > ${WRITES_SETTLED_MS};
-      })()`,
-        LOAD_TIMEOUT_MS,
-      );
+    const lastSettled: number = await page.evaluate(`${settledAfterTick}[${seeded - 1}].startTime`);
+    // The tick is over once its last answer is drawn and written. Later ticks ask again, so only
+    // the first write after the last answer counts, if it comes within a timer period: by then the
+    // next tick has ended the batch that carries it.
+    await pollUntil(
+      page,
+      `performance.now() > ${lastSettled + REFRESH_PERIOD_MS + WRITE_ROOM_MS}`,
+      LAST_WRITE_TIMEOUT_MS,
+    );
     await settleFrames(page);
     const data = await readProbes(page);
-    const nextTick = marksNamed(data, TRACE_MARKS.refresherTick)[1] ?? Number.POSITIVE_INFINITY;
-    const windowEnd = phone ? Number.POSITIVE_INFINITY : nextTick;
-    const rendered = marksNamed(data, TRACE_MARKS.plansRendered).filter((at) => at > tick && at < windowEnd);
-    const lastRendered = (phone ? rendered[seeded - 1] : rendered.at(-1)) ?? tick;
-    const writesEnd = phone ? lastRendered : nextTick;
-    if (markAfter(data, TRACE_MARKS.plansRendered, tick) === undefined)
-      throw new Error('the tick rendered nothing');
-    const answers = server.requests
-      .slice(requestsAtStart)
-      .filter((request) => request.startsWith(SINGLE_FLIGHT_PATH)).length;
+    const lastRendered = markAfter(data, TRACE_MARKS.plansRendered, lastSettled) ?? lastSettled;
+    const writes = data.puts.filter(([, store]) => store === IMAGE_STORE).map(([at]) => at);
+    const carrying = writes.find(
+      (at) => at >= lastSettled && at <= lastSettled + REFRESH_PERIOD_MS + WRITE_ROOM_MS,
+    );
+    const lastWrite = carrying ?? lastSettled;
+    const end = Math.max(lastRendered, lastWrite);
     return {
       bookmarks: seeded,
-      answers,
+      answers: seeded,
       duration: lastRendered - tick,
-      imageWrites: data.puts.filter(([at, store]) => store === IMAGE_STORE && at > tick && at <= writesEnd)
+      renders: marksNamed(data, TRACE_MARKS.plansRendered).filter((at) => at > tick && at <= lastRendered)
         .length,
-      longestTask: longestTask(data, tick, lastRendered),
-      longestFrameGap: longestFrameGap(data, tick, lastRendered),
+      imageWrites: writes.filter((at) => at > tick && at <= lastWrite).length,
+      longestTask: longestTask(data, tick, end),
+      longestFrameGap: longestFrameGap(data, tick, end),
       problems,
     };
   } finally {

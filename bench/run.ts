@@ -152,7 +152,7 @@ try {
       unit: 'count',
       ours: tick.imageWrites,
       literal: tick.answers,
-      note: 'physical image writes (IndexedDB put) in the tick; literal: one per changing transaction',
+      note: 'physical image writes (IndexedDB put) in the tick; literal: one write per answer',
     },
     {
       name: 'longest-task-feed-2000',

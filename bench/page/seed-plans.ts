@@ -32,7 +32,12 @@ export async function seedPlans(count: number): Promise<number> {
     .filter((record) => !FINISHED_REMARKS.has(record.remark));
   // Spread over the day, so the bookmarks span every status the clock has reached.
   const step = Math.max(1, Math.floor(open.length / count));
-  const chosen = open.filter((_, index) => index % step === 0).slice(0, count);
+  // Stored as they stood before their latest change, so that every answer of the first tick changes
+  // its bookmark: the most a tick can have to write.
+  const chosen = open
+    .filter((_, index) => index % step === 0)
+    .slice(0, count)
+    .map((record) => ({ ...record, remark: record.remark === '' ? 'Delayed' : '' }));
   configureDatabase({ wasmUrl });
   const db = openDatabase(DATABASE_NAME, DATABASE_VERSION, DATABASE_DISPLAY_NAME, DATABASE_SIZE_HINT_BYTES);
   await new Promise<void>((resolve, reject) =>
