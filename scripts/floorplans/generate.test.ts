@@ -2,8 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { FRAMES_FILE, MAP_DIR_PATH, renderAll } from './generate';
-import { box, boxPolygon, containsPolygon, type Point, type Polygon } from './geometry';
+import { FRAMES_FILE, LEVELS, MAP_DIR_PATH, renderAll } from './generate';
+import {
+  bounds,
+  box,
+  boxesOverlap,
+  boxPolygon,
+  containsPolygon,
+  type Point,
+  type Polygon,
+  unionBox,
+} from './geometry';
+import { findSpace, placePills } from './pill-layout';
 
 const EXPECTED: Record<string, readonly string[]> = {
   l2: [
@@ -165,6 +175,23 @@ describe('floor plan generator', () => {
       }
       expect(outside, path).toBe(0);
       expect(inside, path).toBeGreaterThan(0);
+    }
+  });
+
+  it('sets every pill against the rooms it marks, so its pin points at them', () => {
+    for (const level of LEVELS) {
+      for (const overlay of level.overlays) {
+        const pills = placePills(level, overlay);
+        overlay.targets.forEach((target, i) => {
+          const area = unionBox(target.spaces.map((id) => bounds(findSpace(level, id).shape)));
+          const pill = pills[i]?.box;
+          if (pill === undefined) throw new Error(`${overlay.file}: no pill for ${target.tag}`);
+          // Against them, or a few units off where a label leaves no nearer place.
+          const by = 12;
+          const reach = { x: pill.x - by, y: pill.y - by, w: pill.w + 2 * by, h: pill.h + 2 * by };
+          expect(boxesOverlap(reach, area), `${overlay.file}: ${target.tag}`).toBe(true);
+        });
+      }
     }
   });
 

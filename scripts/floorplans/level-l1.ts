@@ -133,8 +133,8 @@ const overlays: OverlayPlan[] = [
   overlay('L1_KAKAP.svg', 'KKP', [one('kkp', 'KKP Office')]),
   overlay('L1_LFIND.svg', 'Lost & Found', [one('lost-found', 'Lost & Found')]),
   overlay('L1_MCHANG.svg', 'Money Changer', [
-    one('claim-money-changer', 'Money Changer'),
-    one('money-changer', 'Money Changer'),
+    one('claim-money-changer', 'Exchange'),
+    one('money-changer', 'Exchange'),
   ]),
   overlay('L1_QTINE.svg', 'Quarantine', [one('quarantine', 'Quarantine')]),
   {
@@ -157,7 +157,7 @@ const overlays: OverlayPlan[] = [
     ]),
     paintsOver: 'L1_STAIR.svg',
   },
-  overlay('L1_VISAR.svg', 'Visa', [one('visa', 'Visa on Arrival')]),
+  overlay('L1_VISAR.svg', 'Visa', [one('visa', 'Visa')]),
 ];
 
 export const L1_LEVEL: PlanLevel = {

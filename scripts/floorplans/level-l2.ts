@@ -171,7 +171,7 @@ const overlays: OverlayPlan[] = [
   overlay('L2_DOM_DPART.svg', 'Domestic Departure', [
     { spaces: ['dom-departure', 'dom-security'], tag: 'Domestic Departure' },
   ]),
-  overlay('L2_DOM_LOUNG.svg', 'Domestic Lounge', [one('dom-lounge', 'Domestic Lounge')]),
+  overlay('L2_DOM_LOUNG.svg', 'Domestic Lounge', [one('dom-lounge', 'Lounge')]),
   overlay('L2_DOM_TRANS.svg', 'Domestic Transit', [one('dom-transit', 'Transit')]),
   overlay('L2_EXE_LOUNG.svg', 'Executive Lounge', [one('exec-lounge', 'Executive Lounge')]),
   // A gate's pill stands on its aircraft stand, leaving the holdroom's own label in view.
@@ -184,7 +184,7 @@ const overlays: OverlayPlan[] = [
   overlay('L2_INT_DPART.svg', 'International Departure', [
     { spaces: ['int-departure'], tag: 'International Departure' },
   ]),
-  overlay('L2_INT_LOUNG.svg', 'International Lounge', [one('int-lounge', 'International Lounge')]),
+  overlay('L2_INT_LOUNG.svg', 'International Lounge', [one('int-lounge', 'Lounge')]),
   overlay('L2_INT_TRANS.svg', 'International Transit', [one('int-transit', 'Transit')]),
   overlay('L2_OFFIC.svg', 'Office', [one('office', 'Office')]),
   overlay('L2_PRAYR.svg', 'Praying Room', [

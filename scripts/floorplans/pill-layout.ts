@@ -65,6 +65,13 @@ function pillAt([cx, cy]: Point, w: number): Box {
   return { x, y: Math.round(cy - PILL_HEIGHT / 2), w, h: PILL_HEIGHT };
 }
 
+/** How far apart two boxes are; 0 when they touch or overlap. */
+function gap(a: Box, b: Box): number {
+  const dx = Math.max(0, a.x - (b.x + b.w), b.x - (a.x + a.w));
+  const dy = Math.max(0, a.y - (b.y + b.h), b.y - (a.y + a.h));
+  return Math.hypot(dx, dy);
+}
+
 function inFrame(b: Box): boolean {
   return b.y >= FRAME_MARGIN && b.y + b.h <= FRAME_SIZE - FRAME_MARGIN;
 }
@@ -79,14 +86,22 @@ export function placePills(level: PlanLevel, overlay: OverlayPlan): PlacedPill[]
   for (const target of overlay.targets) {
     const area = unionBox(target.spaces.map((id) => bounds(findSpace(level, id).shape)));
     const w = PIN_SPACE + textWidth(target.tag, PILL_TEXT_SIZE, true) + 2 * PILL_PADDING;
-    const free = candidates(target.pillAt ?? centre(area))
-      .map((at) => pillAt(at, w))
-      .find(
-        (b) =>
-          inFrame(b) &&
-          !labels.some((label) => boxesOverlap(label, b)) &&
-          !placed.some((other) => boxesOverlap(other.box, b)),
-      );
+    const isFree = (b: Box): boolean =>
+      inFrame(b) &&
+      !labels.some((label) => boxesOverlap(label, b)) &&
+      !placed.some((other) => boxesOverlap(other.box, b));
+    // The free place nearest the target itself, so the pin stays at its room; among equals, the
+    // one nearest the preferred centre (candidates come in that order).
+    let free: Box | undefined;
+    let freeGap = Number.POSITIVE_INFINITY;
+    for (const at of candidates(target.pillAt ?? centre(area))) {
+      const b = pillAt(at, w);
+      const distance = gap(b, area);
+      if (distance >= freeGap || !isFree(b)) continue;
+      free = b;
+      freeGap = distance;
+      if (distance === 0) break;
+    }
     if (free === undefined) throw new Error(`${overlay.file}: no free place for pill ${target.tag}`);
     placed.push({ box: free, text: target.tag });
   }
