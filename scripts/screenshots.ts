@@ -16,7 +16,7 @@ const OUT_DIR = fileURLToPath(new URL('../docs/screenshots/', import.meta.url));
 const SIM_DATE = '2026-12-23';
 /** 10:30 local: the morning bank is boarding and departing, so the board shows every kind of status. */
 const SIM_MINUTE = 10 * 60 + 30;
-/** The board opens on the flights due from this time, as a passenger at the airport would scroll to. */
+/** The flights bookmarked for My Flights are the first ones due from this time. */
 const BOARD_FROM = '10:30';
 const PHONE = { width: 390, height: 844 };
 const PIXEL_RATIO = 2;
@@ -56,17 +56,14 @@ function firstRowFrom(page: Page, time: string): Promise<number> {
     .evaluateAll((cells, from) => cells.findIndex((cell) => (cell.textContent ?? '') >= from), time);
 }
 
-/** Scrolls the board so the row sits just under the sticky header. */
-async function scrollRowToTop(page: Page, index: number): Promise<void> {
-  await page.evaluate((i) => {
-    const row = document.querySelectorAll('#flightlist .board-row')[i];
+/** Waits until the board has landed on its first live flight, right under the sticky header. */
+async function landedOnNow(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const row = document.querySelector('#flightlist .board-row-now');
     const header = document.querySelector('#flist header');
-    if (!(row instanceof HTMLElement) || header === null) return;
-    window.scrollTo(
-      0,
-      row.getBoundingClientRect().top + window.scrollY - header.getBoundingClientRect().height,
-    );
-  }, index);
+    if (row === null || header === null) return false;
+    return Math.abs(row.getBoundingClientRect().top - header.getBoundingClientRect().bottom) <= 2;
+  });
 }
 
 async function reach(page: Page, name: string): Promise<void> {
@@ -101,7 +98,7 @@ try {
   await bookmarkFirstFlight(page, from + 2);
 
   await openBoard(page);
-  await scrollRowToTop(page, from);
+  await landedOnNow(page);
   await shoot(page, 'board');
   await page
     .locator('#flightlist .board-row-button')
