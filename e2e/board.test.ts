@@ -113,6 +113,38 @@ describe('the flight board', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('leaves the page a task between the feed answer and drawing its list', async () => {
+    const app = await session.startApp(
+      { flights: DAY },
+      {
+        beforeLoad: async (page) => {
+          // A task posted as the answer is handled: whether the list was drawn before it ran.
+          await page.addInitScript(
+            ([answer, drawn]) => {
+              const mark = performance.mark.bind(performance);
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                Object.assign(window, {
+                  drawnBeforeNextTask: performance.getEntriesByName(drawn).length > 0,
+                });
+              };
+              performance.mark = (name, options) => {
+                if (name === answer) channel.port2.postMessage(null);
+                return mark(name, options);
+              };
+            },
+            [TRACE_MARKS.feedAnswer, TRACE_MARKS.boardFeedDrawn] as const,
+          );
+        },
+      },
+    );
+    const { page } = app;
+    await page.locator('#shop').click();
+    await expect.poll(() => shownFlightNumbers(page)).toEqual(VIEWS['Domestic Departures']);
+    expect(await page.evaluate(() => Reflect.get(window, 'drawnBeforeNextTask'))).toBe(false);
+    expect(app.problems).toEqual([]);
+  });
+
   it('lists each view in stad order with identical rows once, and the tabs switch views and titles', async () => {
     const page = await openBoard({ flights: DAY });
     const board = new BoardScreen(page);

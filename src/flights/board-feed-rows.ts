@@ -27,8 +27,11 @@ export function compareStoredText(a: string, b: string): number {
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** Text the engine stores and gives back unchanged; a lone surrogate comes back altered. */
+const ANY_SURROGATE = /[\uD800-\uDFFF]/;
+
 export function storesUnchanged(record: FlightRecord): boolean {
-  return recordArgs(record).every((value) => !LONE_SURROGATE.test(value));
+  // Most records have no surrogate at all: one look at each value settles them.
+  return recordArgs(record).every((value) => !ANY_SURROGATE.test(value) || !LONE_SURROGATE.test(value));
 }
 
 /**

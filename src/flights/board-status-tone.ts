@@ -20,7 +20,18 @@ export function statusTone(remark: string): StatusTone {
   return TONE_GROUPS.find(([words]) => remarkBeginsWith(remark, words))?.[1] ?? 'plain';
 }
 
+/** A day's rows share a handful of remarks: each is read once, not once per row. */
+const toneClassOf = new Map<string, string>();
+const TONE_CLASSES_KEPT = 256;
+
 /** The class that draws a tone, shared by rows and cards. */
 export function statusToneClass(remark: string): string {
-  return `status-tone status-tone-${statusTone(remark)}`;
+  let toneClass = toneClassOf.get(remark);
+  if (toneClass === undefined) {
+    toneClass = `status-tone status-tone-${statusTone(remark)}`;
+    // Feeds of ever-new remarks must not grow it without end.
+    if (toneClassOf.size >= TONE_CLASSES_KEPT) toneClassOf.clear();
+    toneClassOf.set(remark, toneClass);
+  }
+  return toneClass;
 }

@@ -1,6 +1,7 @@
-import { nothing, render } from 'lit-html';
+import { nothing, render, type TemplateResult } from 'lit-html';
 import { state } from '../app/state';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
+import { mapInSlices } from '../platform/task-slices';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { boardRowsOfFeed } from './board-feed-rows';
 import { landOnNow, landOnTop } from './board-now';
@@ -68,21 +69,52 @@ function showSearchResult(tx: SqlTransaction, result: SqlResultSet): void {
   if (list !== null) landOnTop(list);
 }
 
+/** A load's board rows worked out from its feed, with their row templates, for the view they were made for. */
+export interface FeedDraw {
+  readonly vdom: boolean;
+  readonly vdep: boolean;
+  /** Undefined when only the engine's own answer is right. */
+  readonly rows: readonly FlightRecord[] | undefined;
+  readonly templates: readonly TemplateResult[];
+}
+
+const boardRowTemplate = (record: FlightRecord): TemplateResult =>
+  flightRow(record, 'board', openFlightDetails);
+
+/**
+ * Works out the rows and their templates ahead of the draw, in slices of their own, so the task
+ * that draws the whole list does only the drawing.
+ */
+export async function prepareFeedDraw(records: readonly FlightRecord[]): Promise<FeedDraw> {
+  const { vdom, vdep } = state;
+  const rows = boardRowsOfFeed(records, boardView(vdom, vdep));
+  const templates = rows === undefined ? [] : await mapInSlices(rows, boardRowTemplate);
+  return { vdom, vdep, rows, templates };
+}
+
+function feedDrawNow(records: readonly FlightRecord[]): FeedDraw {
+  const { vdom, vdep } = state;
+  const rows = boardRowsOfFeed(records, boardView(vdom, vdep));
+  return { vdom, vdep, rows, templates: rows === undefined ? [] : rows.map(boardRowTemplate) };
+}
+
 /**
  * Draws a load's rows straight from its feed, while the store still takes the load's inserts (or
  * its engine is still loading): the store empties the table before them, so its own query, already
- * requested, returns these same rows and replaces them when it runs.
+ * requested, returns these same rows and replaces them when it runs. A draw prepared for another
+ * view than the current one is worked out again.
  */
-export function showFeedFlights(records: readonly FlightRecord[]): void {
-  const rows = boardRowsOfFeed(records, boardView(state.vdom, state.vdep));
+export function showFeedFlights(records: readonly FlightRecord[], prepared?: FeedDraw): void {
+  const draw =
+    prepared !== undefined && prepared.vdom === state.vdom && prepared.vdep === state.vdep
+      ? prepared
+      : feedDrawNow(records);
+  const { rows } = draw;
   const list = document.getElementById(FLIGHT_LIST_ID);
   // No rows: the store's answer says so, in its own words.
   if (rows === undefined || rows.length === 0 || list === null) return;
   drawnFromFeedFor = queriesRequested;
-  render(
-    rows.map((r) => flightRow(r, 'board', openFlightDetails)),
-    list,
-  );
+  render(draw.templates, list);
   traceMark(TRACE_MARKS.boardFeedDrawn);
   landOnNow(list, rows);
 }

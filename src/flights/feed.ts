@@ -3,8 +3,9 @@ import { state } from '../app/state';
 import { showAlert } from '../platform/alert';
 import { getJSON } from '../platform/http';
 import { isJsonObject, textAt } from '../platform/json';
+import { mapInSlices, nextTask } from '../platform/task-slices';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
-import { showFeedFlights, showFlight } from './board';
+import { prepareFeedDraw, showFeedFlights, showFlight } from './board';
 import { noteFlightListFailed, noteFlightListStored } from './feed-freshness';
 import { mapFeedRecord } from './feed-mapping';
 import { openLoad } from './open-loads';
@@ -34,24 +35,38 @@ function hideLoader(area: HTMLElement | null): void {
 
 export function onErrorNotif(): void {}
 
-function storeLoad(records: readonly unknown[]): void {
+/**
+ * Stores a load and draws its board. The mapping and the rows' templates are worked out first, in
+ * slices, so no task maps, stores and renders a whole day at once; the emptying, the inserts, the
+ * board query and the draw then come in one task, so nothing can run between them.
+ */
+async function storeLoad(records: readonly unknown[]): Promise<void> {
+  // The answer's own task has parsed it: the mapping starts in the next.
+  await nextTask();
   const flights = records.filter(isJsonObject);
+  const mapped = await mapInSlices(flights, mapFeedRecord);
+  const prepared = await prepareFeedDraw(mapped);
   const first = flights[0];
   if (first !== undefined) {
     const dateLine = document.getElementById('fdate');
     if (dateLine !== null) dateLine.textContent = `Date : ${textAt(first, 'FLIGHT_DATE')}`;
   }
-  // Requested in the same handling as the inserts, so nothing can run between the two.
   emptyFlights();
-  const mapped = flights.map(mapFeedRecord);
   for (const record of mapped) {
     insertFlightToDatabase(...recordArgs(record));
   }
   noteFlightListStored();
   showFlight();
   // The board need not wait for the engine: these rows are the ones its query will return.
-  showFeedFlights(mapped);
+  showFeedFlights(mapped, prepared);
   state.floaded = true;
+}
+
+/** Answers are stored one after another, in the order they came, however their slices fall. */
+let storing: Promise<void> = Promise.resolve();
+
+function storeInTurn(records: readonly unknown[]): void {
+  storing = storing.then(() => storeLoad(records)).catch(reportError);
 }
 
 /** Starts one load of the flight list; the loader area `id` shows the spinner until the answer. */
@@ -70,7 +85,7 @@ export function loadData(id: string): void {
         noteFlightListFailed();
         return;
       }
-      storeLoad(answer);
+      storeInTurn(answer);
     },
     () => {
       load.end();

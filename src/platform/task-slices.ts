@@ -1,0 +1,32 @@
+import { createYielder, type Yielder } from './database/yielder';
+
+/**
+ * Work done between two yields: a frame's worth, so a long list's handling never makes one long
+ * task on a slow phone, yet yields seldom enough that other queued work does not hold it up long.
+ */
+export const TASK_SLICE_MS = 16;
+/** Items handled between two looks at the clock: reading it per item would cost more than the item. */
+const ITEMS_PER_CLOCK_READ = 16;
+
+let yielder: Yielder | undefined;
+
+/** Resolves in a task of its own: frames and input may come first; test clocks do not hold it. */
+export function nextTask(): Promise<void> {
+  yielder ??= createYielder();
+  const posting = yielder;
+  return new Promise((resolve) => posting.post(resolve));
+}
+
+/** `items.map(map)`, in slices of a few milliseconds, each slice its own task. */
+export async function mapInSlices<T, U>(items: readonly T[], map: (item: T) => U): Promise<U[]> {
+  const mapped: U[] = [];
+  let sliceStart = performance.now();
+  for (const item of items) {
+    mapped.push(map(item));
+    if (mapped.length % ITEMS_PER_CLOCK_READ === 0 && performance.now() - sliceStart >= TASK_SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  return mapped;
+}
