@@ -118,18 +118,29 @@ describe('the flight board', () => {
       { flights: DAY },
       {
         beforeLoad: async (page) => {
-          // A task posted as the answer is handled: whether the list was drawn before it ran.
+          // A task posted as the answer is handled, at the app's own slices' priority where the
+          // browser has one: whether the list was drawn before it ran.
           await page.addInitScript(
             ([answer, drawn]) => {
               const mark = performance.mark.bind(performance);
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => {
+              const look = () => {
                 Object.assign(window, {
                   drawnBeforeNextTask: performance.getEntriesByName(drawn).length > 0,
                 });
               };
+              const scheduler: unknown = Reflect.get(window, 'scheduler');
+              const channel = new MessageChannel();
+              channel.port1.onmessage = look;
+              const post =
+                typeof scheduler === 'object' && scheduler !== null && 'postTask' in scheduler
+                  ? () =>
+                      (scheduler as { postTask: (task: () => void, options: object) => unknown }).postTask(
+                        look,
+                        { priority: 'user-blocking' },
+                      )
+                  : () => channel.port2.postMessage(null);
               performance.mark = (name, options) => {
-                if (name === answer) channel.port2.postMessage(null);
+                if (name === answer) post();
                 return mark(name, options);
               };
             },

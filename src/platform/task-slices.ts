@@ -10,8 +10,26 @@ const ITEMS_PER_CLOCK_READ = 16;
 
 let yielder: Yielder | undefined;
 
-/** Resolves in a task of its own: frames and input may come first; test clocks do not hold it. */
+interface PriorityScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+function priorityScheduler(): PriorityScheduler | undefined {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  return typeof scheduler === 'object' && scheduler !== null && 'postTask' in scheduler
+    ? (scheduler as PriorityScheduler)
+    : undefined;
+}
+
+/**
+ * Resolves in a task of its own: frames and input may come first; test clocks do not hold it.
+ * Where the browser can, the task goes ahead of background work (screens still being built), as
+ * the passenger is waiting for what it finishes.
+ */
 export function nextTask(): Promise<void> {
+  const scheduler = priorityScheduler();
+  if (scheduler !== undefined)
+    return new Promise((resolve) => void scheduler.postTask(resolve, { priority: 'user-blocking' }));
   yielder ??= createYielder();
   const posting = yielder;
   return new Promise((resolve) => posting.post(resolve));
