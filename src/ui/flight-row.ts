@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { unbrokenWords } from './unbroken-words';
 import './feed-text.css';
 import './status-tone.css';
+import './flight-row.css';
 
 /** The texts of one list row, already worded by the flight's own rules. */
 export interface FlightRowCells {
