@@ -1,12 +1,34 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { flightListRow } from '../ui/flight-row';
+import { type FlightRowCells, flightListRow, plainFlightListRow } from '../ui/flight-row';
 import { statusToneClass } from './board-status-tone';
 import type { FlightRecord } from './record';
-import { type RowVariant, rowPresentation } from './status';
+import { type RowPresentation, type RowVariant, rowPresentation } from './status';
 
 export const NO_RESULT_MESSAGE = 'No result found.';
 
 /** One list row of the record, worded for the board or for My Flights. */
+function rowCells(record: FlightRecord, row: RowPresentation): FlightRowCells {
+  return {
+    time: record.stad,
+    city: record.city,
+    flightLine: `${row.flightNo} - ${record.airline}`,
+    gateText: row.gateText,
+    statusText: row.statusText,
+    toneClass: statusToneClass(record.remark),
+    timeText: row.timeText,
+  };
+}
+
+/** A board row whose taps its list takes: `boardRowDetails` gives what a tap opens. */
+export function boardRow(record: FlightRecord): TemplateResult {
+  return plainFlightListRow(rowCells(record, rowPresentation(record, 'board')));
+}
+
+/** What a tap on the board row of the record opens. */
+export function boardRowDetails(record: FlightRecord): FlightRecord {
+  return rowPresentation(record, 'board').details;
+}
+
 export function flightRow(
   record: FlightRecord,
   variant: RowVariant,
@@ -16,19 +38,7 @@ export function flightRow(
   mark: TemplateResult | typeof nothing = nothing,
 ): TemplateResult {
   const row = rowPresentation(record, variant);
-  return flightListRow(
-    {
-      time: record.stad,
-      city: record.city,
-      flightLine: `${row.flightNo} - ${record.airline}`,
-      gateText: row.gateText,
-      statusText: row.statusText,
-      toneClass: statusToneClass(record.remark),
-      timeText: row.timeText,
-    },
-    () => open(row.details),
-    mark,
-  );
+  return flightListRow(rowCells(record, row), () => open(row.details), mark);
 }
 
 export function noResultRow(): TemplateResult {

@@ -6,7 +6,7 @@ import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { boardRowsOfFeed } from './board-feed-rows';
 import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
-import { flightRow, noResultRow } from './board-rows';
+import { boardRow, boardRowDetails, noResultRow } from './board-rows';
 import { showActiveTabs } from './board-tabs';
 import { openFlightDetails } from './open-details';
 import { type FlightRecord, recordFromRow } from './record';
@@ -25,6 +25,33 @@ function logQueryError(_tx: SqlTransaction, error: SqlError): void {
   errorCB(error);
 }
 
+/** The records of the rows on the board, in list order: a tap's row is found by its place. */
+let shownRows: readonly FlightRecord[] = [];
+const listsTakingTaps = new WeakSet<HTMLElement>();
+
+/** One listener for every row: a row of its own would cost each of a full board's rows a binding. */
+function takeRowTaps(list: HTMLElement): void {
+  if (listsTakingTaps.has(list)) return;
+  listsTakingTaps.add(list);
+  list.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('.board-row-button') : null;
+    const row = button?.parentElement;
+    if (row === null || row === undefined || row.parentElement !== list) return;
+    const record = shownRows[Array.prototype.indexOf.call(list.children, row)];
+    if (record !== undefined) openFlightDetails(boardRowDetails(record));
+  });
+}
+
+function renderRows(
+  list: HTMLElement,
+  rows: readonly FlightRecord[],
+  templates: readonly TemplateResult[],
+): void {
+  takeRowTaps(list);
+  shownRows = rows;
+  render(templates, list);
+}
+
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
 export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): readonly FlightRecord[] {
   traceMark(TRACE_MARKS.boardResult);
@@ -32,14 +59,10 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
   if (list === null) return [];
   const { rows } = result;
   const records = Array.from({ length: rows.length }, (_, i) => recordFromRow(rows.item(i)));
-  render(
-    records.length === 0
-      ? state.floaded
-        ? noResultRow()
-        : nothing
-      : records.map((r) => flightRow(r, 'board', openFlightDetails)),
-    list,
-  );
+  if (records.length === 0) {
+    shownRows = [];
+    render(state.floaded ? noResultRow() : nothing, list);
+  } else renderRows(list, records, records.map(boardRow));
   traceMark(TRACE_MARKS.boardRendered);
   return records;
 }
@@ -78,9 +101,6 @@ export interface FeedDraw {
   readonly templates: readonly TemplateResult[];
 }
 
-const boardRowTemplate = (record: FlightRecord): TemplateResult =>
-  flightRow(record, 'board', openFlightDetails);
-
 /**
  * Works out the rows and their templates ahead of the draw, in slices of their own, so the task
  * that draws the whole list does only the drawing.
@@ -88,14 +108,14 @@ const boardRowTemplate = (record: FlightRecord): TemplateResult =>
 export async function prepareFeedDraw(records: readonly FlightRecord[]): Promise<FeedDraw> {
   const { vdom, vdep } = state;
   const rows = boardRowsOfFeed(records, boardView(vdom, vdep));
-  const templates = rows === undefined ? [] : await mapInSlices(rows, boardRowTemplate);
+  const templates = rows === undefined ? [] : await mapInSlices(rows, boardRow);
   return { vdom, vdep, rows, templates };
 }
 
 function feedDrawNow(records: readonly FlightRecord[]): FeedDraw {
   const { vdom, vdep } = state;
   const rows = boardRowsOfFeed(records, boardView(vdom, vdep));
-  return { vdom, vdep, rows, templates: rows === undefined ? [] : rows.map(boardRowTemplate) };
+  return { vdom, vdep, rows, templates: rows === undefined ? [] : rows.map(boardRow) };
 }
 
 /**
@@ -114,7 +134,7 @@ export function showFeedFlights(records: readonly FlightRecord[], prepared?: Fee
   // No rows: the store's answer says so, in its own words.
   if (rows === undefined || rows.length === 0 || list === null) return;
   drawnFromFeedFor = queriesRequested;
-  render(draw.templates, list);
+  renderRows(list, rows, draw.templates);
   traceMark(TRACE_MARKS.boardFeedDrawn);
   landOnNow(list, rows);
 }

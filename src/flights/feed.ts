@@ -37,8 +37,9 @@ export function onErrorNotif(): void {}
 
 /**
  * Stores a load and draws its board. The mapping and the rows' templates are worked out first, in
- * slices, so no task maps, stores and renders a whole day at once; the emptying, the inserts, the
- * board query and the draw then come in one task, so nothing can run between them.
+ * slices, so no task maps, stores and renders a whole day at once. The emptying and the inserts are
+ * then requested in one task, so nothing can come between them; the board query and the draw in
+ * the next.
  */
 async function storeLoad(records: readonly unknown[]): Promise<void> {
   // The answer's own task has parsed it: the mapping starts in the next.
@@ -56,6 +57,9 @@ async function storeLoad(records: readonly unknown[]): Promise<void> {
     insertFlightToDatabase(...recordArgs(record));
   }
   noteFlightListStored();
+  // The board query comes after every insert in the store's order however the tasks fall, so the
+  // draw may have a task of its own.
+  await nextTask();
   showFlight();
   // The board need not wait for the engine: these rows are the ones its query will return.
   showFeedFlights(mapped, prepared);
