@@ -1,6 +1,6 @@
 import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
-import { getFlightDetails } from './details';
+import { getFlightDetails } from './details-screen';
 import { type FlightRecord, recordArgs } from './record';
 
 /** Hands the row's details record on in column order, then opens the details screen. */

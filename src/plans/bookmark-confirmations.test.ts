@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { state } from '../app/state';
-import { addToMyPlan, getFlightDetails } from '../flights/details';
+import { addToMyPlan, getFlightDetails } from '../flights/details-screen';
 import { recordArgs } from '../flights/record';
 import { boardingRecord } from '../flights/record-fixture';
 import { populateDB } from '../flights/store';

@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { flightDetailsScreen } from '../flights/details';
+import { flightDetailsScreen } from '../flights/details-screen';
 import { boardScreen } from '../flights/screens';
 import { aboutScreen } from '../guides/info-about';
 import { contactScreen } from '../guides/info-contact';
