@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createSimDay } from '../server/sim/day';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
-import { openBoard, TOUR, waitForScreen } from './support/screen-tour';
+import { backToHome, openBoard, TOUR, waitForScreen } from './support/screen-tour';
+import { clippedText, overlaps } from './support/text-fit';
 
 const day = createSimDay({ seed: 7, flights: 400, date: '2026-12-23' });
 const session = useAppSession({ sharedServer: { flights: day.flightList(10 * 60 + 30) }, noProblems: true });
@@ -18,6 +19,32 @@ function wholeRowsShown(page: Page): Promise<number> {
       const box = row.getBoundingClientRect();
       return box.top >= top - 1 && box.bottom <= bottom + 1;
     }).length;
+  });
+}
+
+/** The level screens, each with its plan frame and its footer of controls. */
+const PLAN_SCREENS = ['mapl2', 'mapm9', 'mapl1'];
+
+/** Footer controls not wholly on screen, smaller than a 24 × 24 target, or covering another. */
+function footerFaults(page: Page, screen: string): Promise<string[]> {
+  return page.locator(`#${screen} .map-footer`).evaluate((footer) => {
+    const found: string[] = [];
+    const controls = Array.from(footer.querySelectorAll('button, select'), (el) => ({
+      name: el.getAttribute('aria-label') || el.id,
+      box: el.getBoundingClientRect(),
+    }));
+    if (controls.length < 5) found.push(`only ${controls.length} controls`);
+    controls.forEach(({ name, box }, i) => {
+      if (box.left < -0.5 || box.top < -0.5 || box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5)
+        found.push(`${name} runs off the screen (${Math.round(box.left)}..${Math.round(box.right)})`);
+      if (box.width < 24 || box.height < 24) found.push(`${name} is ${box.width} × ${box.height}`);
+      for (const other of controls.slice(i + 1)) {
+        const x = Math.min(box.right, other.box.right) - Math.max(box.left, other.box.left);
+        const y = Math.min(box.bottom, other.box.bottom) - Math.max(box.top, other.box.top);
+        if (x > 0.5 && y > 0.5) found.push(`${name} overlaps ${other.name}`);
+      }
+    });
+    return found;
   });
 }
 
@@ -88,4 +115,41 @@ describe('layout at every size', () => {
     await waitForScreen(page, 'page-home');
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
   });
+
+  // The least share of the height the plan keeps: on a phone on its side the footer takes one short row.
+  it.each<[string, { width: number; height: number }, string, number]>([
+    ['200 % text on a 390 x 844 phone', { width: 390, height: 844 }, '200%', 0.6],
+    ['normal text on a phone on its side', { width: 844, height: 390 }, '', 0.8],
+  ])(
+    'fits every level footer whole on screen at %s, the plan keeping most of the height',
+    async (_, viewport, textSize, planShare) => {
+      const context = await newPhoneContext(session.browser, { viewport });
+      const { page } = await session.openApp({
+        context,
+        beforeLoad: async (p) => {
+          if (textSize !== '')
+            await p.addInitScript((size) => {
+              document.addEventListener('DOMContentLoaded', () => {
+                document.documentElement.style.fontSize = size;
+              });
+            }, textSize);
+        },
+      });
+      const findings: string[] = [];
+      for (const screen of PLAN_SCREENS) {
+        await TOUR.find((stop) => stop.name === screen)?.reach(page);
+        const faults = [
+          ...(await footerFaults(page, screen)),
+          ...(await clippedText(page)),
+          ...(await overlaps(page)),
+        ];
+        const frame = await page.locator(`#${screen} .map-frame`).boundingBox();
+        if ((frame?.height ?? 0) < viewport.height * planShare)
+          faults.push(`the plan has ${frame?.height}px of ${viewport.height}px`);
+        findings.push(...faults.map((f) => `${screen}: ${f}`));
+        await backToHome(page);
+      }
+      expect(findings).toEqual([]);
+    },
+  );
 });

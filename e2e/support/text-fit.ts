@@ -18,7 +18,8 @@ export function clippedText(page: Page): Promise<string[]> {
     const root =
       document.querySelector('dialog[open]') ?? document.querySelector('#app > section.screen:not([hidden])');
     for (const element of root?.querySelectorAll('*') ?? []) {
-      if (!(element instanceof HTMLElement) || element.closest('[aria-hidden="true"]')) continue;
+      if (!(element instanceof HTMLElement) || element.closest('[aria-hidden="true"], .visually-hidden'))
+        continue;
       const hasText = Array.from(element.childNodes).some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
       );
