@@ -27,12 +27,37 @@ interface Shown {
   data: unknown;
 }
 
+/** What the browser lists as shown now. */
 function shownNotifications(page: Page): Promise<Shown[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     const all = await registration.getNotifications();
     return all.map(({ title, body, tag, icon, data }) => ({ title, body, tag, icon, data: data as unknown }));
   });
+}
+
+/**
+ * Records each notification the app asks the browser to show, in order. The browser's own list has
+ * been seen to leave out the first notification a fresh browser accepted, so what the app asked for
+ * is read where it asks.
+ */
+async function recordRequestedNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const requested: unknown[] = [];
+    Object.assign(window, { requestedNotifications: requested });
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      const { body, tag, icon, data } = options ?? {};
+      requested.push({ title, body, tag, icon, data: data as unknown });
+      return show.call(this, title, options);
+    };
+  });
+}
+
+function requestedNotifications(page: Page): Promise<Shown[]> {
+  return page.evaluate(
+    () => (window as unknown as { requestedNotifications: Shown[] }).requestedNotifications,
+  );
 }
 
 async function openMyFlights(page: Page): Promise<MyFlightsSection> {
@@ -44,6 +69,7 @@ async function pausedClock(page: Page): Promise<void> {
   await page.clock.install({ time: CLOCK_START_MS });
   await page.clock.pauseAt(CLOCK_START_MS + 1_000);
   await recordMarks(page);
+  await recordRequestedNotifications(page);
 }
 
 async function openWith(context: BrowserContext): Promise<AppPage> {
@@ -75,7 +101,7 @@ describe('notify me when a flight changes', () => {
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Second Call' }];
     await tickRefresher(page);
     await expect.poll(() => myFlights.list.textContent()).toContain('Second Call');
-    expect(await shownNotifications(page)).toEqual([]);
+    expect(await requestedNotifications(page)).toEqual([]);
 
     await toggle.check();
     // Stored once the browser has answered, which is after the tap.
@@ -84,12 +110,12 @@ describe('notify me when a flight changes', () => {
 
     // The same answer again: nothing changed, nothing shown.
     await tickRefresher(page);
-    expect(await shownNotifications(page)).toEqual([]);
+    expect(await requestedNotifications(page)).toEqual([]);
 
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Final Call', ATMSATAD: '14:25:00' }];
     await tickRefresher(page);
-    await expect.poll(async () => (await shownNotifications(page)).length, SHOWN_WITHIN).toBe(1);
-    const [first] = await shownNotifications(page);
+    await expect.poll(async () => (await requestedNotifications(page)).length, SHOWN_WITHIN).toBe(1);
+    const [first] = await requestedNotifications(page);
     expect(first).toMatchObject({
       title: 'TV303 Lima',
       body: 'Final Call · 14:25',
@@ -114,14 +140,20 @@ describe('notify me when a flight changes', () => {
       return true;
     };
     await tickRefresher(page);
-    expect((await shownNotifications(page)).map((n) => n.body)).toEqual(['Final Call · 14:25']);
+    expect((await requestedNotifications(page)).map((n) => n.body)).toEqual(['Final Call · 14:25']);
 
     // A newer change replaces the flight's notification rather than adding one.
     delete server.fixture.responders.flight;
     server.fixture.flight['K-BRD'] = [{ ...BOARDING, REMARK: 'Departed', ATMSATAD: '14:31:00' }];
     await tickRefresher(page);
     await expect
-      .poll(async () => (await shownNotifications(page)).map((n) => n.body), SHOWN_WITHIN)
+      .poll(async () => (await requestedNotifications(page)).map((n) => [n.tag, n.body]), SHOWN_WITHIN)
+      .toEqual([
+        ['flight-K-BRD', 'Final Call · 14:25'],
+        ['flight-K-BRD', 'Departed · 14:31'],
+      ]);
+    await expect
+      .poll(async () => (await shownNotifications(page)).map((n) => n.body))
       .toEqual(['Departed · 14:31']);
 
     // The choice holds after a restart, and the start itself shows nothing.
@@ -132,6 +164,7 @@ describe('notify me when a flight changes', () => {
     await page.reload();
     await openMyFlights(page);
     expect(await myFlights.notifySwitch.isChecked()).toBe(true);
+    expect(await requestedNotifications(page)).toEqual([]);
     expect(await shownNotifications(page)).toEqual([]);
 
     // Turned off: stored off.
