@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { TRACE_MARKS } from '../src/platform/trace';
-import { callBench, LOAD_TIMEOUT_MS, openBenchPage, openSession, type Session } from './browser-session';
+import {
+  callBench,
+  LOAD_TIMEOUT_MS,
+  openBenchPage,
+  openSession,
+  type Session,
+  waitForFeedLoad,
+} from './browser-session';
 import { pollUntil } from './poll';
 import { longestTask, marksNamed, readProbes } from './probes';
 import type { SimServer } from './sim-server';
@@ -150,7 +157,7 @@ export async function phoneInputs(browser: Browser, server: SimServer): Promise<
   const { page } = session;
   try {
     await page.goto(server.url);
-    await readVisitWithoutBoard(page);
+    await waitForFeedLoad(page);
     const times: InputTime[] = [];
     const tap = (name: string, selector: string) =>
       timedInput(page, name, () => page.locator(selector).first().tap());
@@ -177,16 +184,4 @@ export async function phoneInputs(browser: Browser, server: SimServer): Promise<
   } finally {
     await session.context.close();
   }
-}
-
-async function readVisitWithoutBoard(page: Page): Promise<void> {
-  await pollUntil(
-    page,
-    `(() => {
-      const answer = performance.getEntriesByName('${TRACE_MARKS.feedAnswer}')[0];
-      return answer !== undefined &&
-        performance.getEntriesByName('${TRACE_MARKS.boardRendered}').some((entry) => entry.startTime >= answer.startTime);
-    })()`,
-    LOAD_TIMEOUT_MS,
-  );
 }

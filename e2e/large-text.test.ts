@@ -4,7 +4,7 @@ import { createSimDay } from '../server/sim/day';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { backToHome, bookmarkFirstFlight, openBoard, TOUR } from './support/screen-tour';
-import { brokenWords, clippedText, cutHints, overlaps } from './support/text-fit';
+import { brokenWords, clippedText, cutHints, overlaps, setRootTextSize } from './support/text-fit';
 
 const day = createSimDay({ seed: 7, flights: 400, date: '2026-12-23' });
 const session = useAppSession({ sharedServer: { flights: day.flightList(10 * 60 + 30) }, noProblems: true });
@@ -58,14 +58,7 @@ describe.each<[string, { width: number; height: number }, string, number, Check[
     const context = await newPhoneContext(session.browser, { viewport });
     const { page } = await session.openApp({
       context,
-      beforeLoad: async (p) => {
-        if (textSize !== '')
-          await p.addInitScript((size) => {
-            document.addEventListener('DOMContentLoaded', () => {
-              document.documentElement.style.fontSize = size;
-            });
-          }, textSize);
-      },
+      beforeLoad: (p) => setRootTextSize(p, textSize),
     });
     await bookmarkCheckIn(page);
     const findings: string[] = [];

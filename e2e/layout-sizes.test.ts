@@ -4,7 +4,7 @@ import { createSimDay } from '../server/sim/day';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { backToHome, openBoard, TOUR, waitForScreen } from './support/screen-tour';
-import { clippedText, overlaps } from './support/text-fit';
+import { clippedText, overlaps, setRootTextSize } from './support/text-fit';
 
 const day = createSimDay({ seed: 7, flights: 400, date: '2026-12-23' });
 const session = useAppSession({ sharedServer: { flights: day.flightList(10 * 60 + 30) }, noProblems: true });
@@ -126,14 +126,7 @@ describe('layout at every size', () => {
       const context = await newPhoneContext(session.browser, { viewport });
       const { page } = await session.openApp({
         context,
-        beforeLoad: async (p) => {
-          if (textSize !== '')
-            await p.addInitScript((size) => {
-              document.addEventListener('DOMContentLoaded', () => {
-                document.documentElement.style.fontSize = size;
-              });
-            }, textSize);
-        },
+        beforeLoad: (p) => setRootTextSize(p, textSize),
       });
       const findings: string[] = [];
       for (const screen of PLAN_SCREENS) {

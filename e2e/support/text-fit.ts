@@ -6,6 +6,19 @@ import type { Page } from 'playwright-core';
  */
 
 /**
+ * Sets the page's root text size (as "200%") before the app draws its first screen, as a phone's
+ * text-size setting does; an empty size leaves the text as it is.
+ */
+export async function setRootTextSize(page: Page, size: string): Promise<void> {
+  if (size === '') return;
+  await page.addInitScript((rootSize) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = rootSize;
+    });
+  }, size);
+}
+
+/**
  * Text cut off: anything wider than the phone, and text in a box that hides its overflow
  * (ellipsis, line clamp, fixed height) that no longer fits it.
  */
