@@ -23,7 +23,8 @@ describe('start-up and the flight feed', () => {
     expect(await page.locator('#fdate').textContent()).toBe('Date : 23-12-2026');
     expect(await page.locator('#wrapper').isHidden()).toBe(true);
     expect(await new AlertModel(page).dialog.count()).toBe(0);
-    expect(app.logLines).toContain('Success creating Database 1.0');
+    // The first board is drawn from the feed itself, so the store may finish creating its tables just after.
+    await expect.poll(() => app.logLines).toContain('Success creating Database 1.0');
     expect(await page.locator('#splash').evaluate((el) => el.classList.contains('splash-hidden'))).toBe(true);
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(1);
     expect(app.problems).toEqual([]);
