@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceOriginOf } from './config/csp.ts';
 import { precompress } from './config/precompress.ts';
+import { preloadLaterCode } from './config/preload-later-code.ts';
 
 /** Puts the policy into the built page only: the dev server injects inline styles the policy forbids. */
 function cspMeta(serviceOrigin: string | undefined): Plugin {
@@ -28,6 +29,8 @@ export default defineConfig(({ mode }) => {
     publicDir: 'content',
     plugins: [
       cspMeta(serviceOriginOf(env.VITE_BASE_URL)),
+      // The start-up after the home screen: fetched beside the entry, run after the first paint.
+      preloadLaterCode('/src/shell/start-after-home.ts'),
       VitePWA({
         registerType: 'prompt',
         // Registered from our own code after first paint, never by an inline script.
@@ -64,6 +67,9 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
+      // One stylesheet, linked from the page: the screens drawn after the first paint are styled
+      // as they appear, with no request of their own.
+      cssCodeSplit: false,
       // Under the policy no asset may become a data: URL.
       assetsInlineLimit: 0,
       sourcemap: true,

@@ -16,9 +16,14 @@ export interface BenchSite {
   remove(): void;
 }
 
-/** The same HTML with its module script taken out: what the page paints with no JS at all. */
+/**
+ * The same HTML with its module script and the module preloads taken out: what the page paints
+ * with no JS at all, fetching none.
+ */
 export function staticHtml(indexHtml: string): string {
-  return indexHtml.replace(/<script\b[^>]*type="module"[^>]*><\/script>\s*/g, '');
+  return indexHtml
+    .replace(/<script\b[^>]*type="module"[^>]*><\/script>\s*/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, '');
 }
 
 /**

@@ -52,6 +52,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'index-AbCd12_-.js'), SCRIPT);
   writeFileSync(join(dir, 'index.html'), PAGE);
+  writeFileSync(join(dir, 'other.html'), PAGE);
   writeFileSync(join(dir, 'picture.png'), Buffer.alloc(2_000, 7));
   precompressDir(dir);
   server = createAppServer({
@@ -92,12 +93,14 @@ describe('the static server', () => {
     },
   );
 
-  it('lets hashed assets live a year, revalidates the page and leaves other files to the browser', async () => {
+  it('lets hashed assets live a year, revalidates pages and leaves other files to the browser', async () => {
     expect((await fetchRaw('/assets/index-AbCd12_-.js', 'br')).headers['cache-control']).toBe(
       'public, max-age=31536000, immutable',
     );
     expect((await fetchRaw('/', 'br')).headers['cache-control']).toBe('no-cache');
     expect((await fetchRaw('/index.html')).headers['cache-control']).toBe('no-cache');
+    // Any page, not only the app's: a browser would otherwise keep one a while without asking.
+    expect((await fetchRaw('/other.html')).headers['cache-control']).toBe('no-cache');
     const picture = await fetchRaw('/picture.png', 'br');
     expect(picture.headers['cache-control']).toBeUndefined();
     // Pictures are compressed already: no copies were written for them.

@@ -31,8 +31,8 @@ const FLIGHT_PREFIX = '/mobi/tvr/vluchtinformatie/';
 /** Built files whose names carry their content's hash: a new build gives them new names. */
 const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 const HASHED_CACHE = 'public, max-age=31536000, immutable';
-/** The page and the service worker name the hashed files: always checked with the server. */
-const REVALIDATED = /^\/(?:|index\.html|sw\.js)$/;
+/** Pages and the service worker name the hashed files: always checked with the server. */
+const REVALIDATED = /^\/(?:|[^/]+\.html|sw\.js)$/;
 
 function cacheControlOf(path: string): string | undefined {
   if (HASHED_ASSET.test(path)) return HASHED_CACHE;

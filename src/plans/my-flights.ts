@@ -5,19 +5,14 @@ import { type FlightRecord, recordArgs, recordFromRow } from '../flights/record'
 import { errorCB } from '../flights/store';
 import type { SqlResultSet, SqlTransaction } from '../platform/database';
 import { changePage } from '../platform/screens';
-import { freshnessLine } from '../ui/freshness-line';
-import { changedMark } from './change-marks';
-import { onChangeSeen } from './flight-changes';
-import { notifySwitchHolder } from './notify-switch';
-import { getPlanDetails } from './plan-details';
-import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
-import { PLANS_FRESHNESS_ID } from './refresh-freshness';
-import './my-flights.css';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
 import { SCREEN_IDS } from '../ui/screen-ids';
+import { changedMark } from './change-marks';
+import { onChangeSeen } from './flight-changes';
+import { PLAN_LIST_ID, PLAN_SEARCH_FIELD_ID } from './my-flights-section';
+import { getPlanDetails } from './plan-details';
+import { PLAN_SEARCH, PLAN_SELECT, planSearchArgs } from './plan-queries';
 
-export const PLAN_LIST_ID = 'planlist';
-const PLAN_SEARCH_FIELD_ID = 'psearch';
 export const NO_PLANS_MESSAGE = 'No flights added.';
 
 function openPlan(details: FlightRecord): void {
@@ -79,35 +74,4 @@ export function searchPlan(): void {
   const field = document.getElementById(PLAN_SEARCH_FIELD_ID);
   const text = field instanceof HTMLInputElement ? field.value : '';
   state.db?.transaction((tx) => tx.executeSql(PLAN_SEARCH, planSearchArgs(text), refreshPlanList, logError));
-}
-
-/** The My Flights section below its heading. */
-export function myFlightsContent() {
-  return html`
-    <p class="plans-note">Your bookmarked flights will be shown here.</p>
-    ${freshnessLine(PLANS_FRESHNESS_ID, 'plans-freshness')}
-    ${notifySwitchHolder()}
-    <input
-      type="search"
-      id=${PLAN_SEARCH_FIELD_ID}
-      class="search-field plans-search"
-      placeholder="Search flight number, city, or airline..."
-      aria-label="Search My Flights"
-      enterkeyhint="search"
-      @change=${searchPlan}
-    />
-    <!-- Hidden as a row of its own: the list names it as its description, announced once. -->
-    <div class="board-columns plans-columns" id="planlist-columns" aria-hidden="true">
-      <span class="board-cell board-cell-time">Time</span><span class="board-cell board-cell-flight">Flight</span
-      ><span class="board-cell board-cell-gate">Gate</span><span class="board-cell board-cell-status">Status</span>
-    </div>
-    <!-- An explicit role: rows are blocks, not numbered list items, which keeps long lists fast. -->
-    <ul
-      id=${PLAN_LIST_ID}
-      class="board-list plan-list"
-      role="list"
-      aria-label="My Flights"
-      aria-describedby="planlist-columns"
-    ></ul>
-  `;
 }

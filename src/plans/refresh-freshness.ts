@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { airportClockText } from '../flights/airport-time';
 import { type Freshness, showFreshness } from '../ui/freshness-line';
+import { PLANS_FRESHNESS_ID } from './my-flights-section';
 
 /**
  * The My Flights line: "Updated HH:MM" as of the last answer written, "could not refresh" once
@@ -8,7 +9,6 @@ import { type Freshness, showFreshness } from '../ui/freshness-line';
  * order they come in: an answer counts for the tick under way when it arrives.
  */
 
-export const PLANS_FRESHNESS_ID = 'pupdated';
 /** Ticks in a row without an answer before the line says so. */
 export const STALE_AFTER_TICKS = 3;
 

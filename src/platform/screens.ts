@@ -49,6 +49,7 @@ function focusHeading(screen: HTMLElement): void {
   heading.focus({ preventScroll: true });
 }
 
+/** `none` is the start: nothing to restore, and the page is at its top already. */
 function show(id: string, focus: 'heading' | 'restore' | 'none'): void {
   const target = screens.get(id);
   if (target === undefined) return;
@@ -60,7 +61,8 @@ function show(id: string, focus: 'heading' | 'restore' | 'none'): void {
   for (const [screenId, element] of screens) element.hidden = screenId !== id;
   currentId = id;
   // Before the listeners, which may scroll the screen themselves (the board to its first live flight).
-  window.scrollTo(0, focus === 'restore' ? (scrollLeft.get(id) ?? 0) : 0);
+  // Not at the start: a scroll forces a layout, and the first paint would wait for it.
+  if (focus !== 'none') window.scrollTo(0, focus === 'restore' ? (scrollLeft.get(id) ?? 0) : 0);
   for (const listener of listeners) listener(id);
   const returnTo = focusLeft.get(id);
   if (focus === 'restore' && returnTo?.isConnected === true && target.contains(returnTo))

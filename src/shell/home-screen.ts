@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { showFlight } from '../flights/board';
 import { changePage } from '../platform/screens';
 import '../ui/icon-font.css';
 import './home.css';
@@ -10,6 +9,7 @@ import { moreSection } from './home-more-section';
 import { guidesSection, myFlightsSection, shopAndDineSection, welcomeSection } from './home-section-views';
 import { HOME_SECTIONS } from './home-sections';
 import { SECTION_BUTTON_CLASS, setUpHomeScreen } from './home-switcher';
+import { withLaterFeatures } from './later-features';
 
 const LOGO_WIDTH_PX = 160;
 const LOGO_HEIGHT_PX = 40;
@@ -43,9 +43,12 @@ const ICON_BUTTONS: readonly IconButton[] = [
 
 function openBoard(event: Event): void {
   event.preventDefault();
-  showFlight();
-  window.scrollTo(0, 0);
-  changePage(SCREEN_IDS.board);
+  // A tap that comes before the board's code has run opens the board as soon as it has.
+  withLaterFeatures(({ showFlight }) => {
+    showFlight();
+    window.scrollTo(0, 0);
+    changePage(SCREEN_IDS.board);
+  });
 }
 
 function iconButton(button: IconButton): TemplateResult {

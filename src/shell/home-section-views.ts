@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
-import { myFlightsContent } from '../plans/my-flights';
+import { myFlightsContent } from '../plans/my-flights-section';
 import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import { HOME_SECTIONS } from './home-sections';
+import { withLaterFeatures } from './later-features';
 
 /**
  * The home sections other than More; all start hidden and the set-up shows one. Their pictures are
@@ -55,10 +56,14 @@ function sectionHeading(sectionId: string, heading: string): TemplateResult {
   return html`<h2 class="home-section-title" id=${`${sectionId}-title`}>${heading}</h2>`;
 }
 
+function searchPlanWhenReady(): void {
+  withLaterFeatures(({ searchPlan }) => searchPlan());
+}
+
 export function myFlightsSection(): TemplateResult {
   return html`<section id=${HOME_SECTIONS.myFlights} class="home-section" aria-labelledby=${`${HOME_SECTIONS.myFlights}-title`} hidden>
     ${sectionHeading(HOME_SECTIONS.myFlights, 'My Flights')}
-    <div id="myflights-body">${myFlightsContent()}</div>
+    <div id="myflights-body">${myFlightsContent(searchPlanWhenReady)}</div>
   </section>`;
 }
 

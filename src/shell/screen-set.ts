@@ -1,4 +1,3 @@
-import { render } from 'lit-html';
 import { flightDetailsScreen } from '../flights/details-screen';
 import { boardScreen } from '../flights/screens';
 import { aboutScreen } from '../guides/info-about';
@@ -9,17 +8,19 @@ import { transportScreen } from '../guides/info-transport';
 import { mapL1Screen, mapL2Screen, mapM9Screen, mapSelectScreen } from '../guides/maps-screens';
 import { planDetailsScreen } from '../plans/plan-screen';
 import { createYielder } from '../platform/database/yielder';
-import { registerScreen } from '../platform/screens';
+import { nextTask } from '../platform/task-slices';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { SCREEN_IDS } from '../ui/screen-ids';
-import { homeScreen } from './home-screen';
+import { mountScreens } from './screen-mount';
 
-export const HOME_SCREEN_ID = SCREEN_IDS.home;
+/**
+ * The screens after the home screen, which is drawn on its own before the first paint. First the
+ * ones the start-up calls fill: the board (the first feed load's spinner and list) and
+ * Transportation (the train timetable); then the rest, in the set's order.
+ */
+const READY_STEP_SCREENS: readonly ScreenDefinition[] = [boardScreen, transportScreen];
 
-function allScreens(): ScreenDefinition[] {
+function laterScreens(): ScreenDefinition[] {
   return [
-    homeScreen,
-    boardScreen,
     flightDetailsScreen,
     planDetailsScreen,
     mapSelectScreen,
@@ -28,7 +29,6 @@ function allScreens(): ScreenDefinition[] {
     mapL1Screen,
     shopScreen,
     dineScreen,
-    transportScreen,
     hotelsScreen,
     servicesScreen,
     aboutScreen,
@@ -37,26 +37,22 @@ function allScreens(): ScreenDefinition[] {
 }
 
 /**
- * Drawn before the first paint: the home screen, and the screens the start-up calls fill: the
- * board (the first feed load's spinner and list) and Transportation (the train timetable). The
- * rest follow right after that paint.
+ * Draws the screens the ready step needs, each in a task of its own and ahead of background work:
+ * the passenger is waiting for the board.
  */
-const FIRST_SCREEN_IDS: ReadonlySet<string> = new Set([HOME_SCREEN_ID, boardScreen.id, transportScreen.id]);
-
-/** Draws the first screens once into the mount point; they live for the whole run. */
-export function buildFirstScreens(mount: HTMLElement): void {
-  buildScreens(
-    mount,
-    allScreens().filter((screen) => FIRST_SCREEN_IDS.has(screen.id)),
-  );
+export async function buildReadyStepScreens(mount: HTMLElement): Promise<void> {
+  for (const screen of READY_STEP_SCREENS) {
+    await nextTask();
+    mountScreens(mount, [screen]);
+  }
 }
 
 /**
- * Draws every other screen once, after the first ones and in the set's order, one screen per task
- * so that a tap or a frame can come between them; `done` runs when the last one is drawn.
+ * Draws every other screen once, in the set's order, one screen per task so that a tap or a frame
+ * can come between them; `done` runs when the last one is drawn.
  */
 export function buildOtherScreens(mount: HTMLElement, done: () => void): void {
-  const rest = allScreens().filter((screen) => !FIRST_SCREEN_IDS.has(screen.id));
+  const rest = laterScreens();
   const yielder = createYielder();
   const next = () => {
     const screen = rest.shift();
@@ -64,20 +60,8 @@ export function buildOtherScreens(mount: HTMLElement, done: () => void): void {
       done();
       return;
     }
-    buildScreens(mount, [screen]);
+    mountScreens(mount, [screen]);
     yielder.post(next);
   };
   next();
-}
-
-function buildScreens(mount: HTMLElement, screens: readonly ScreenDefinition[]): void {
-  for (const screen of screens) {
-    const section = document.createElement('section');
-    section.id = screen.id;
-    section.className = screen.hasFooter === true ? 'screen screen-with-footer' : 'screen';
-    mount.append(section);
-    render(screen.render(), section);
-    registerScreen(screen.id, section, () => screen.available?.() ?? true);
-    screen.mounted?.(section);
-  }
 }

@@ -1,75 +1,31 @@
 import { state } from '../app/state';
-import { createDB } from '../flights/start';
-import { loadTrain } from '../guides/train';
-import { startChangeNotifications } from '../plans/change-notifications';
-import { openFlightChanges } from '../plans/flight-changes';
-import { showPlan } from '../plans/my-flights';
-import { updateRemarkFunction } from '../plans/refresher';
 import { showNotice } from '../platform/alert';
-import { registerOfflineShell } from '../platform/app-update';
-import { configureDatabase, type PersistenceLoss } from '../platform/database';
-import { ENGINE_WASM_URL } from '../platform/database/engine-url';
-import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
 import { afterFirstPaint } from '../platform/first-paint';
+import { log } from '../platform/log';
 import { startScreens } from '../platform/screens';
 import { every } from '../platform/timer';
-import { buildFirstScreens, buildOtherScreens, HOME_SCREEN_ID } from './screen-set';
+import { homeScreen } from './home-screen';
+import { laterFeatures } from './later-features';
+import { mountScreens } from './screen-mount';
 
 export const REFRESH_PERIOD_MS = 10_000;
 
-const STORAGE_NOTICES: Record<PersistenceLoss, string> = {
-  unavailable:
-    'Bookmarks cannot be saved on this device. My Flights will be kept only until the app is closed.',
-  'other-window':
-    'Talvoreno Airport is open in another window. Changes to My Flights made here will not be kept.',
-  'no-engine': 'Flight information cannot be stored on this device.',
-};
+export const APP_CODE_FAILED_NOTICE =
+  'Talvoreno Airport could not finish loading. Please check your internet connection and open the app again.';
 
-export const IMAGE_SET_ASIDE_NOTICE =
-  'The bookmarks saved earlier on this device could not be read. My Flights starts empty; new bookmarks will be saved.';
-
-function showStorageNotice(reason: PersistenceLoss): void {
-  showNotice(STORAGE_NOTICES[reason]);
-}
-
-function showImageSetAside(): void {
-  showNotice(IMAGE_SET_ASIDE_NOTICE);
-}
-
-export function onDeviceReady(): void {
-  hideSplash();
-}
-
-export function onLoad(): void {
-  onPlatformDeviceReady(onDeviceReady);
-  void registerOfflineShell();
-}
-
-function readyStep(): void {
-  createDB();
-  // Before the first list query, so that query already shows the stored marks.
-  openFlightChanges();
-  showPlan();
-  loadTrain();
-  // After the first list query, so a tap that opened the app finds its bookmark stored.
-  startChangeNotifications();
-}
-
+/**
+ * The first task draws the home screen alone, so the first paint shows it. The rest of the app's
+ * code, fetched beside this module, runs after that paint, in tasks of its own.
+ */
 export function startApp(mount: HTMLElement): void {
-  state.updremark = every(REFRESH_PERIOD_MS, updateRemarkFunction);
-  configureDatabase({
-    wasmUrl: ENGINE_WASM_URL,
-    onPersistenceLost: showStorageNotice,
-    onImageSetAside: showImageSetAside,
-    // The list shows what is stored: after an undone change, or once another window let go of the store.
-    onStoreReplaced: showPlan,
-  });
-  buildFirstScreens(mount);
-  startScreens(HOME_SCREEN_ID);
-  // The feed request leaves before the other screens are drawn.
-  readyStep();
-  void afterFirstPaint().then(() => {
-    // The screen set has loaded once every screen is drawn and the page's pictures are in.
-    buildOtherScreens(mount, () => onPageLoaded(onLoad));
-  });
+  state.updremark = every(REFRESH_PERIOD_MS, () => laterFeatures()?.updateRemarkFunction());
+  mountScreens(mount, [homeScreen]);
+  startScreens(homeScreen.id);
+  void afterFirstPaint()
+    .then(() => import('./start-after-home'))
+    .then(({ startAfterHome }) => startAfterHome(mount))
+    .catch((error: unknown) => {
+      log(`The app's code could not load: ${String(error)}`);
+      showNotice(APP_CODE_FAILED_NOTICE);
+    });
 }

@@ -1,0 +1,74 @@
+import { showFlight } from '../flights/board';
+import { createDB } from '../flights/start';
+import { loadTrain } from '../guides/train';
+import { startChangeNotifications } from '../plans/change-notifications';
+import { openFlightChanges } from '../plans/flight-changes';
+import { searchPlan, showPlan } from '../plans/my-flights';
+import { updateRemarkFunction } from '../plans/refresher';
+import { showNotice } from '../platform/alert';
+import { registerOfflineShell } from '../platform/app-update';
+import { configureDatabase, type PersistenceLoss } from '../platform/database';
+import { ENGINE_WASM_URL } from '../platform/database/engine-url';
+import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
+import { nextTask } from '../platform/task-slices';
+import { provideLaterFeatures } from './later-features';
+import { buildOtherScreens, buildReadyStepScreens } from './screen-set';
+
+/** The start-up after the home screen is drawn: the other screens, the store, the ready step. */
+
+const STORAGE_NOTICES: Record<PersistenceLoss, string> = {
+  unavailable:
+    'Bookmarks cannot be saved on this device. My Flights will be kept only until the app is closed.',
+  'other-window':
+    'Talvoreno Airport is open in another window. Changes to My Flights made here will not be kept.',
+  'no-engine': 'Flight information cannot be stored on this device.',
+};
+
+export const IMAGE_SET_ASIDE_NOTICE =
+  'The bookmarks saved earlier on this device could not be read. My Flights starts empty; new bookmarks will be saved.';
+
+function showStorageNotice(reason: PersistenceLoss): void {
+  showNotice(STORAGE_NOTICES[reason]);
+}
+
+function showImageSetAside(): void {
+  showNotice(IMAGE_SET_ASIDE_NOTICE);
+}
+
+export function onDeviceReady(): void {
+  hideSplash();
+}
+
+export function onLoad(): void {
+  onPlatformDeviceReady(onDeviceReady);
+  void registerOfflineShell();
+}
+
+function readyStep(): void {
+  createDB();
+  // Before the first list query, so that query already shows the stored marks.
+  openFlightChanges();
+  showPlan();
+  loadTrain();
+  // After the first list query, so a tap that opened the app finds its bookmark stored.
+  startChangeNotifications();
+}
+
+export async function startAfterHome(mount: HTMLElement): Promise<void> {
+  configureDatabase({
+    wasmUrl: ENGINE_WASM_URL,
+    onPersistenceLost: showStorageNotice,
+    onImageSetAside: showImageSetAside,
+    // The list shows what is stored: after an undone change, or once another window let go of the store.
+    onStoreReplaced: showPlan,
+  });
+  await buildReadyStepScreens(mount);
+  await nextTask();
+  // The feed request leaves before the other screens are drawn.
+  readyStep();
+  // Taps that came early (Flights, a search) run now, after the ready step, as they would have.
+  provideLaterFeatures({ showFlight, searchPlan, updateRemarkFunction });
+  await nextTask();
+  // The screen set has loaded once every screen is drawn and the page's pictures are in.
+  buildOtherScreens(mount, () => onPageLoaded(onLoad));
+}
