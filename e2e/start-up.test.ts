@@ -1,6 +1,9 @@
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../src/platform/trace';
+import { APP_CODE_FAILED_NOTICE } from '../src/shell/start-up';
+import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
@@ -115,5 +118,83 @@ describe('start-up and the flight feed', () => {
     await expect.poll(() => app.page.locator('#flightlist li').count()).toBe(1);
     expect(await app.page.locator('dialog[open]').count()).toBe(0);
     expect(app.problems).toEqual([]);
+  });
+});
+
+/** Opens the app with every script but the page's own module held, until `release` is called. */
+async function openWithLaterCodeHeld(
+  url: string,
+  page: Page,
+  held: (route: Route) => Promise<void> = async () => {},
+): Promise<{ requested: string[]; release: () => Promise<void> }> {
+  const index = await (await fetch(url)).text();
+  const entry = /<script\b[^>]*type="module"[^>]*src="\.\/([^"]+)"/.exec(index)?.[1];
+  if (entry === undefined) throw new Error('the page names no module script');
+  const routes: Route[] = [];
+  const requested: string[] = [];
+  await page.route('**/assets/*.js', async (route) => {
+    if (route.request().url().endsWith(entry)) return route.continue();
+    requested.push(route.request().url());
+    routes.push(route);
+    await held(route);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return {
+    requested,
+    release: async () => {
+      for (const route of routes.splice(0)) await route.continue();
+      await page.unroute('**/assets/*.js');
+    },
+  };
+}
+
+describe('the first screen', () => {
+  it('is drawn and painted before the rest of the app runs, and a Flights tap meanwhile opens the board', async () => {
+    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
+    const context = await newPhoneContext(session.browser);
+    try {
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(error.message));
+      const later = await openWithLaterCodeHeld(server.url, page);
+      await page.locator('#page-home nav[aria-label="Sections"]').waitFor();
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+        .toBe(1);
+      // The rest of the app's code was asked for, and none of it has run: no other screen, no feed request.
+      expect(later.requested.length).toBeGreaterThan(0);
+      expect(await page.locator('#app > section').evaluateAll((screens) => screens.map((s) => s.id))).toEqual(
+        ['page-home'],
+      );
+      expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toEqual([]);
+      await page.evaluate(() => document.getElementById('shop')?.click());
+      await later.release();
+      const board = new BoardScreen(page);
+      await board.screen.waitFor();
+      await expect.poll(() => board.rows.count()).toBe(1);
+      await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
+      expect(await page.locator('#app > section').count()).toBe(15);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says so when the rest of the app cannot load', async () => {
+    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
+    const context = await newPhoneContext(session.browser);
+    try {
+      const page = await context.newPage();
+      await openWithLaterCodeHeld(server.url, page, (route) => route.abort('internetdisconnected'));
+      const alert = new AlertModel(page);
+      await alert.waitOpen();
+      expect(await alert.message.textContent()).toBe(APP_CODE_FAILED_NOTICE);
+      expect(await page.locator('#page-home').isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
   });
 });
