@@ -7,7 +7,7 @@ import { onNotificationOpened, showAppNotification } from '../platform/notificat
 import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import { type FlightChange, onFlightChanged } from './flight-changes';
-import { mountNotifySwitch, notifyOn } from './notify-switch';
+import { notifyOn } from './notify-switch';
 import { getPlanDetails } from './plan-details';
 import { PLAN_BY_KEY } from './plan-queries';
 
@@ -42,9 +42,8 @@ export function openPlanOfKey(afskey: string): void {
   );
 }
 
-/** The switch in My Flights, a notification per real change while it is on, and the tap back to the card. */
+/** A notification per real change while the switch is on, and the tap back to the card. */
 export function startChangeNotifications(): void {
-  mountNotifySwitch();
   onFlightChanged(notifyChange);
   onNotificationOpened(openPlanOfKey);
 }

@@ -3,6 +3,7 @@ import { changePage } from '../platform/screens';
 import '../ui/icon-font.css';
 import './home.css';
 import { settings } from '../app/settings';
+import { mountNotifySwitch } from '../plans/notify-switch';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import { moreSection } from './home-more-section';
@@ -95,5 +96,9 @@ export const homeScreen: ScreenDefinition = {
       ${myFlightsSection()} ${shopAndDineSection()} ${guidesSection()} ${moreSection(settings)} ${welcomeSection()}
     </main>
   `,
-  mounted: setUpHomeScreen,
+  mounted: (root) => {
+    setUpHomeScreen(root);
+    // In the first paint with its section: drawn later, it would push the list down.
+    mountNotifySwitch();
+  },
 };
