@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { mapViewFacts, type ScreenBox, within } from './support/map-view';
 
@@ -220,6 +221,70 @@ describe('map chooser and level screens', () => {
       await page.goBack();
       await page.locator('#mapselect').waitFor({ state: 'visible' });
     }
+  });
+});
+
+describe('loading the plans', () => {
+  it("asks for the three plans first, then for the highlights two at a time, the open level's first, each once", async () => {
+    await session.startServer();
+    // The service worker would answer the pictures from its own cache, out of the test's hands.
+    const context = await newPhoneContext(session.browser, { serviceWorkers: 'block' });
+    const asked: string[] = [];
+    const held: Route[] = [];
+    let mostAtOnce = 0;
+    await context.route(/\/img\/map\//, (route) => {
+      asked.push(new URL(route.request().url()).pathname.slice(1));
+      held.push(route);
+      mostAtOnce = Math.max(mostAtOnce, held.length);
+    });
+    const release = async (): Promise<void> => {
+      for (const route of held.splice(0)) await route.continue();
+    };
+    /** Lets the pictures through until `count` have been asked for; the last asked may still be held. */
+    const releaseUntil = async (count: number): Promise<void> => {
+      while (asked.length < count) {
+        await release();
+        await expect.poll(() => held.length > 0 || asked.length >= count).toBe(true);
+      }
+    };
+    const { page } = await session.openApp({ context });
+    expect(asked).toEqual([]);
+    await page.locator('#click-compass').click();
+    await page.locator('#api-compass').getByRole('button', { name: 'Maps' }).click();
+    await page.locator('#mapselect').waitFor({ state: 'visible' });
+
+    await expect.poll(() => asked.length).toBe(3);
+    expect(asked).toEqual(LEVELS.map((level) => IMAGES[level][0]?.[1]));
+    await releaseUntil(5);
+    mostAtOnce = held.length;
+    expect(asked.slice(3, 5)).toEqual(IMAGES.l2.slice(1, 3).map(([, src]) => src));
+
+    // Opened while L2's highlights are on their way: L1's come next, after the two the page may
+    // have asked for just before.
+    await openLevel(page, 'l1');
+    const onL1 = asked.length;
+    const l1Highlights = IMAGES.l1.slice(1).map(([, src]) => src);
+    await releaseUntil(onL1 + 2 + l1Highlights.length);
+    expect(asked.slice(onL1, onL1 + 2 + l1Highlights.length)).toEqual(expect.arrayContaining(l1Highlights));
+    const all = LEVELS.flatMap((level) => IMAGES[level].map(([, src]) => src));
+    await releaseUntil(all.length);
+    await release();
+    expect(mostAtOnce).toBe(2);
+    expect([...asked].sort()).toEqual([...all].sort());
+
+    // Every picture of every level is then drawn, and a choice switches one on and asks for nothing.
+    for (const level of LEVELS) {
+      await expect
+        .poll(() =>
+          page
+            .locator(`${SURFACE[level]} img`)
+            .evaluateAll((images) => images.filter((image) => !(image as HTMLImageElement).complete).length),
+        )
+        .toBe(0);
+    }
+    await page.locator(SELECT.l1).selectOption({ label: 'Visa' });
+    await expect.poll(() => shownImages(page, 'l1')).toEqual(['layer1s', 'layer16s']);
+    expect(asked).toHaveLength(all.length);
   });
 });
 

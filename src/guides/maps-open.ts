@@ -1,7 +1,7 @@
 import { changePage } from '../platform/screens';
 import type { MapPlace } from './map-places';
+import { preferLevel } from './map-plan-loading';
 import type { MapLevelKey } from './maps-levels';
-import { loadAllPlans } from './maps-screens';
 import { showmapl1, showmapl2, showmapm9 } from './maps-select-menu';
 
 const OPEN_OPERATIONS: Readonly<Record<MapLevelKey, () => void>> = {
@@ -17,7 +17,7 @@ const OPEN_OPERATIONS: Readonly<Record<MapLevelKey, () => void>> = {
  */
 export function openMapPlace({ level, value }: MapPlace): void {
   OPEN_OPERATIONS[level.key]();
-  loadAllPlans();
+  preferLevel(level);
   const select = document.getElementById(level.selectId);
   const known = level.options.some((option) => option.value === value);
   if (select instanceof HTMLSelectElement && known && select.value !== value) {

@@ -2,6 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { changePage, onScreenChange } from '../platform/screens';
 import { backControl, headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
+import { preferLevel, startPlanLoading } from './map-plan-loading';
+import { levelShown, warmPlanOn } from './map-plan-warming';
 import {
   CHOOSE_LABEL,
   CHOOSE_VALUE,
@@ -33,16 +35,6 @@ const CHOICES: readonly LevelChoice[] = [
   { label: 'L1 | Arrival', badge: 'L1', open: showmapl1, level: L1_LEVEL },
 ];
 
-/**
- * The plans stay out of the start-up's way until the chooser is opened, and then all of them load
- * at once, so that a level opens complete and a highlight never waits for its image.
- */
-export function loadAllPlans(): void {
-  for (const image of document.querySelectorAll<HTMLImageElement>('.map-layer[loading="lazy"]')) {
-    image.loading = 'eager';
-  }
-}
-
 function openLevel(choice: LevelChoice): void {
   choice.open();
   changePage(choice.level.screenId);
@@ -62,9 +54,13 @@ export const mapSelectScreen: ScreenDefinition = {
       )}
     </main>
   `,
-  mounted: () => {
+  // The plans stay out of the start-up's way until the chooser is opened; from then on they load
+  // ahead, so that a level opens complete and a highlight does not wait for its picture.
+  mounted: (section) => {
     onScreenChange((id) => {
-      if (id === SCREEN_IDS.mapSelect) loadAllPlans();
+      if (id !== SCREEN_IDS.mapSelect) return;
+      startPlanLoading();
+      for (const choice of CHOICES) warmPlanOn(section, choice.level);
     });
   },
 };
@@ -163,7 +159,10 @@ function levelScreen(level: MapLevel): ScreenDefinition {
       surfaces.set(level.key, created);
       // A place opened from elsewhere is chosen before its level is on screen, with nothing to frame in.
       onScreenChange((id) => {
-        if (id === level.screenId) created.shown();
+        if (id !== level.screenId) return;
+        created.shown();
+        levelShown(level);
+        preferLevel(level);
       });
     },
   };

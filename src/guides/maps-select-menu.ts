@@ -1,3 +1,4 @@
+import { loadScreenImage } from './map-plan-loading';
 import { CHOOSE_LABEL, CHOOSE_VALUE, L1_LEVEL, M9_LEVEL, type MapLevel } from './maps-levels';
 import { selectionOutcome } from './maps-selection';
 
@@ -16,7 +17,10 @@ export function applySelection(level: MapLevel, select: HTMLSelectElement): void
   if (visible === undefined) return;
   for (const overlay of level.overlays) {
     const image = document.getElementById(overlay.id);
-    if (image !== null) image.hidden = !visible.has(overlay.id);
+    if (!(image instanceof HTMLImageElement)) continue;
+    const shown = visible.has(overlay.id);
+    if (shown) loadScreenImage(image);
+    image.hidden = !shown;
   }
 }
 
