@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceOriginOf } from './config/csp.ts';
 import { precompress } from './config/precompress.ts';
 import { preloadLaterCode } from './config/preload-later-code.ts';
+import { prerenderHome } from './config/prerender-home.ts';
 
 /** Puts the policy into the built page only: the dev server injects inline styles the policy forbids. */
 function cspMeta(serviceOrigin: string | undefined): Plugin {
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'content',
     plugins: [
       cspMeta(serviceOriginOf(env.VITE_BASE_URL)),
+      prerenderHome('/src/shell/home-markup.ts'),
       // The start-up after the home screen: fetched beside the entry, run after the first paint.
       preloadLaterCode('/src/shell/start-after-home.ts'),
       VitePWA({

@@ -73,10 +73,13 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
     probe.puts.push([performance.now(), this.name]);
     return put.apply(this, args);
   };
-  new MutationObserver((_records, observer) => {
-    if (document.getElementById('page-home') === null) return;
+  // The home screen is drawn once it is in the document whole: drawn by a script, or parsed to its
+  // end when the page comes with it.
+  const homeWatch = new MutationObserver(() => homeDrawn());
+  const homeDrawn = () => {
+    if (probe.homeAt >= 0 || document.getElementById('page-home') === null || document.readyState === 'loading') return;
     probe.homeAt = performance.now();
-    observer.disconnect();
+    homeWatch.disconnect();
     // The start of the frame that draws the home screen: a task posted from here would queue
     // behind whatever the app posted in the same frame.
     requestAnimationFrame(() => {
@@ -84,7 +87,9 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
       // A passenger who taps Flights the moment the home screen shows.
       if (${openBoard}) document.getElementById('shop')?.click();
     });
-  }).observe(document, { childList: true, subtree: true });
+  };
+  homeWatch.observe(document, { childList: true, subtree: true });
+  document.addEventListener('readystatechange', homeDrawn);
 })();`;
 
 export interface ProbeData {

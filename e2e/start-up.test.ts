@@ -121,19 +121,22 @@ describe('start-up and the flight feed', () => {
   });
 });
 
-/** Opens the app with every script but the page's own module held, until `release` is called. */
-async function openWithLaterCodeHeld(
+/**
+ * Opens the app with its scripts held until `release` is called: every one but the page's own
+ * module, or (`entry`) that module too.
+ */
+async function openWithCodeHeld(
   url: string,
   page: Page,
-  held: (route: Route) => Promise<void> = async () => {},
+  { entry = false, held = async () => {} }: { entry?: boolean; held?: (route: Route) => Promise<void> } = {},
 ): Promise<{ requested: string[]; release: () => Promise<void> }> {
   const index = await (await fetch(url)).text();
-  const entry = /<script\b[^>]*type="module"[^>]*src="\.\/([^"]+)"/.exec(index)?.[1];
-  if (entry === undefined) throw new Error('the page names no module script');
+  const entryFile = /<script\b[^>]*type="module"[^>]*src="\.\/([^"]+)"/.exec(index)?.[1];
+  if (entryFile === undefined) throw new Error('the page names no module script');
   const routes: Route[] = [];
   const requested: string[] = [];
   await page.route('**/assets/*.js', async (route) => {
-    if (route.request().url().endsWith(entry)) return route.continue();
+    if (!entry && route.request().url().endsWith(entryFile)) return route.continue();
     requested.push(route.request().url());
     routes.push(route);
     await held(route);
@@ -159,7 +162,7 @@ describe('the first screen', () => {
         if (message.type() === 'error') problems.push(message.text());
       });
       page.on('pageerror', (error) => problems.push(error.message));
-      const later = await openWithLaterCodeHeld(server.url, page);
+      const later = await openWithCodeHeld(server.url, page);
       await page.locator('#page-home nav[aria-label="Sections"]').waitFor();
       await expect
         .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
@@ -183,12 +186,44 @@ describe('the first screen', () => {
     }
   });
 
+  it('comes with the page, which the app takes over, and a tap before any script ran is not lost', async () => {
+    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
+    const context = await newPhoneContext(session.browser);
+    try {
+      const page = await context.newPage();
+      const code = await openWithCodeHeld(server.url, page, { entry: true });
+      const home = page.locator('#page-home');
+      await page.locator('#page-home #click-connection').waitFor({ state: 'attached' });
+      // No script has run, yet the home screen is there whole: the five links and every section.
+      expect(await home.locator('nav[aria-label="Sections"] a').count()).toBe(5);
+      expect(await home.locator('.home-section').count()).toBe(5);
+      expect(await home.locator('#planlist').count()).toBe(1);
+      await home.evaluate((section) => Reflect.set(section, 'tvrParsed', true));
+      // A passenger taps Flights before the app's code could take a tap.
+      await page.evaluate(() => document.getElementById('shop')?.click());
+      await code.release();
+      const board = new BoardScreen(page);
+      await board.screen.waitFor();
+      await expect.poll(() => board.rows.count()).toBe(1);
+      await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
+      // The same nodes, now the app's home screen; the address no longer names a link's target.
+      expect(await page.locator('#page-home').count()).toBe(1);
+      expect(await home.evaluate((section) => Reflect.get(section, 'tvrParsed'))).toBe(true);
+      expect(new URL(page.url()).hash).toBe('');
+      await page.goBack();
+      await home.waitFor();
+      expect(await page.locator('#api-contacts').isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('says so when the rest of the app cannot load', async () => {
     const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
     const context = await newPhoneContext(session.browser);
     try {
       const page = await context.newPage();
-      await openWithLaterCodeHeld(server.url, page, (route) => route.abort('internetdisconnected'));
+      await openWithCodeHeld(server.url, page, { held: (route) => route.abort('internetdisconnected') });
       const alert = new AlertModel(page);
       await alert.waitOpen();
       expect(await alert.message.textContent()).toBe(APP_CODE_FAILED_NOTICE);

@@ -12,8 +12,8 @@ export const PLAN_LIST_ID = 'planlist';
 export const PLAN_SEARCH_FIELD_ID = 'psearch';
 export const PLANS_FRESHNESS_ID = 'pupdated';
 
-/** The My Flights section below its heading; `onSearch` runs when a changed search text is committed. */
-export function myFlightsContent(onSearch: () => void): TemplateResult {
+/** The My Flights section below its heading. */
+export function myFlightsContent(): TemplateResult {
   return html`
     <p class="plans-note">Your bookmarked flights will be shown here.</p>
     ${freshnessLine(PLANS_FRESHNESS_ID, 'plans-freshness')}
@@ -25,7 +25,6 @@ export function myFlightsContent(onSearch: () => void): TemplateResult {
       placeholder="Search flight number, city, or airline..."
       aria-label="Search My Flights"
       enterkeyhint="search"
-      @change=${onSearch}
     />
     <!-- Hidden as a row of its own: the list names it as its description, announced once. -->
     <div class="board-columns plans-columns" id="planlist-columns" aria-hidden="true">
@@ -41,4 +40,9 @@ export function myFlightsContent(onSearch: () => void): TemplateResult {
       aria-describedby="planlist-columns"
     ></ul>
   `;
+}
+
+/** `onSearch` runs when a changed search text is committed in the drawn section. */
+export function watchPlanSearch(root: HTMLElement, onSearch: () => void): void {
+  root.querySelector(`#${PLAN_SEARCH_FIELD_ID}`)?.addEventListener('change', onSearch);
 }

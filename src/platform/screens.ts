@@ -117,6 +117,17 @@ export function startScreens(home: string): void {
   });
 }
 
+/**
+ * The in-page target a link left in the address before the app's code could take its tap (the
+ * page comes with its first screen drawn), taken out of the address; undefined when there is none.
+ */
+export function takeEarlyLinkTarget(): string | undefined {
+  const target = location.hash;
+  if (target === '') return undefined;
+  history.replaceState(history.state, '', `${location.pathname}${location.search}`);
+  return target;
+}
+
 /** Moves between screens, as the features ask for them. */
 export interface ScreenNavigation {
   changePage(id: string): void;

@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Settings } from '../app/settings';
 import { geoHref, mailtoHref } from '../platform/handoff';
-import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import {
   aboutIcon,
@@ -47,7 +46,7 @@ function handoffRow(label: string, href: string | undefined, icon: TemplateResul
 
 function screenRow(label: string, screenId: string, icon: TemplateResult): TemplateResult {
   return html`<li>
-    <button type="button" class="more-row more-row-screen" @click=${() => changePage(screenId)}>
+    <button type="button" class="more-row more-row-screen" data-opens=${screenId}>
       ${icon}<span class="more-row-label">${label}</span>${chevronMark()}
     </button>
   </li>`;

@@ -1,16 +1,15 @@
 import { html, type TemplateResult } from 'lit-html';
-import { changePage } from '../platform/screens';
 import '../ui/icon-font.css';
 import './home.css';
 import { settings } from '../app/settings';
 import { mountNotifySwitch } from '../plans/notify-switch';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { SCREEN_IDS } from '../ui/screen-ids';
+import { installHomeActions } from './home-actions';
 import { moreSection } from './home-more-section';
 import { guidesSection, myFlightsSection, shopAndDineSection, welcomeSection } from './home-section-views';
 import { HOME_SECTIONS } from './home-sections';
 import { SECTION_BUTTON_CLASS, setUpHomeScreen } from './home-switcher';
-import { withLaterFeatures } from './later-features';
 
 const LOGO_WIDTH_PX = 160;
 const LOGO_HEIGHT_PX = 40;
@@ -42,16 +41,6 @@ const ICON_BUTTONS: readonly IconButton[] = [
   { id: 'click-connection', label: 'More', glyph: 'icon-more', href: `#${HOME_SECTIONS.more}` },
 ];
 
-function openBoard(event: Event): void {
-  event.preventDefault();
-  // A tap that comes before the board's code has run opens the board as soon as it has.
-  withLaterFeatures(({ showFlight }) => {
-    showFlight();
-    window.scrollTo(0, 0);
-    changePage(SCREEN_IDS.board);
-  });
-}
-
 function iconButton(button: IconButton): TemplateResult {
   const isBoard = button.id === 'shop';
   return html`<a
@@ -59,7 +48,6 @@ function iconButton(button: IconButton): TemplateResult {
     class=${isBoard ? 'icon-button' : `icon-button ${SECTION_BUTTON_CLASS}`}
     href=${button.href}
     aria-label=${button.label}
-    @click=${isBoard ? openBoard : undefined}
     ><span class="icon ${button.glyph}" aria-hidden="true"></span
   ></a>`;
 }
@@ -98,6 +86,7 @@ export const homeScreen: ScreenDefinition = {
   `,
   mounted: (root) => {
     setUpHomeScreen(root);
+    installHomeActions(root);
     // In the first paint with its section: drawn later, it would push the list down.
     mountNotifySwitch();
   },

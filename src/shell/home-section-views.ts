@@ -1,9 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { myFlightsContent } from '../plans/my-flights-section';
-import { changePage } from '../platform/screens';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import { HOME_SECTIONS } from './home-sections';
-import { withLaterFeatures } from './later-features';
 
 /**
  * The home sections other than More; all start hidden and the set-up shows one. Their pictures are
@@ -38,7 +36,7 @@ const GUIDE_TILES: readonly Tile[] = [
 function tileGrid(tiles: readonly Tile[]): TemplateResult {
   return html`<div class="tile-grid">
     ${tiles.map(
-      (tile) => html`<button type="button" class="home-tile" @click=${() => changePage(tile.screenId)}>
+      (tile) => html`<button type="button" class="home-tile" data-opens=${tile.screenId}>
         <img
           class="home-tile-image"
           src=${tile.image}
@@ -56,14 +54,10 @@ function sectionHeading(sectionId: string, heading: string): TemplateResult {
   return html`<h2 class="home-section-title" id=${`${sectionId}-title`}>${heading}</h2>`;
 }
 
-function searchPlanWhenReady(): void {
-  withLaterFeatures(({ searchPlan }) => searchPlan());
-}
-
 export function myFlightsSection(): TemplateResult {
   return html`<section id=${HOME_SECTIONS.myFlights} class="home-section" aria-labelledby=${`${HOME_SECTIONS.myFlights}-title`} hidden>
     ${sectionHeading(HOME_SECTIONS.myFlights, 'My Flights')}
-    <div id="myflights-body">${myFlightsContent(searchPlanWhenReady)}</div>
+    <div id="myflights-body">${myFlightsContent()}</div>
   </section>`;
 }
 

@@ -2,15 +2,40 @@ import { render } from 'lit-html';
 import { registerScreen } from '../platform/screens';
 import type { ScreenDefinition } from '../ui/screen-definition';
 
+/** The section a screen lives in, not yet drawn. */
+export function screenSection(screen: ScreenDefinition): HTMLElement {
+  const section = document.createElement('section');
+  section.id = screen.id;
+  section.className = screen.hasFooter === true ? 'screen screen-with-footer' : 'screen';
+  return section;
+}
+
+/** Makes drawn nodes a screen of the set: registered, and set up once. */
+function takeScreen(screen: ScreenDefinition, section: HTMLElement): void {
+  registerScreen(screen.id, section, () => screen.available?.() ?? true);
+  screen.mounted?.(section);
+}
+
+function mountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
+  const section = screenSection(screen);
+  mount.append(section);
+  render(screen.render(), section);
+  takeScreen(screen, section);
+  return section;
+}
+
 /** Draws screens once into the mount point, after those already there; they live for the whole run. */
 export function mountScreens(mount: HTMLElement, screens: readonly ScreenDefinition[]): void {
-  for (const screen of screens) {
-    const section = document.createElement('section');
-    section.id = screen.id;
-    section.className = screen.hasFooter === true ? 'screen screen-with-footer' : 'screen';
-    mount.append(section);
-    render(screen.render(), section);
-    registerScreen(screen.id, section, () => screen.available?.() ?? true);
-    screen.mounted?.(section);
-  }
+  for (const screen of screens) mountScreen(mount, screen);
+}
+
+/**
+ * Takes over a screen the page came with, drawn at build time by the same templates; draws it when
+ * the page has none (the development server).
+ */
+export function adoptOrMountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
+  const drawn = mount.querySelector(`:scope > section#${screen.id}`);
+  if (!(drawn instanceof HTMLElement)) return mountScreen(mount, screen);
+  takeScreen(screen, drawn);
+  return drawn;
 }

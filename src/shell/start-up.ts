@@ -4,9 +4,10 @@ import { afterFirstPaint } from '../platform/first-paint';
 import { log } from '../platform/log';
 import { startScreens } from '../platform/screens';
 import { every } from '../platform/timer';
+import { replayEarlyTap } from './home-actions';
 import { homeScreen } from './home-screen';
 import { laterFeatures } from './later-features';
-import { mountScreens } from './screen-mount';
+import { adoptOrMountScreen } from './screen-mount';
 
 export const REFRESH_PERIOD_MS = 10_000;
 
@@ -14,13 +15,15 @@ export const APP_CODE_FAILED_NOTICE =
   'Talvoreno Airport could not finish loading. Please check your internet connection and open the app again.';
 
 /**
- * The first task draws the home screen alone, so the first paint shows it. The rest of the app's
- * code, fetched beside this module, runs after that paint, in tasks of its own.
+ * The page comes with the home screen drawn; the first task takes it over (or draws it), so the
+ * first paint shows it. The rest of the app's code, fetched beside this module, runs after that
+ * paint, in tasks of its own.
  */
 export function startApp(mount: HTMLElement): void {
   state.updremark = every(REFRESH_PERIOD_MS, () => laterFeatures()?.updateRemarkFunction());
-  mountScreens(mount, [homeScreen]);
+  const home = adoptOrMountScreen(mount, homeScreen);
   startScreens(homeScreen.id);
+  replayEarlyTap(home);
   void afterFirstPaint()
     .then(() => import('./start-after-home'))
     .then(({ startAfterHome }) => startAfterHome(mount))
