@@ -1,5 +1,5 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { type FlightRowCells, flightListRow, plainFlightListRow } from '../ui/flight-row';
+import { nothing, type TemplateResult } from 'lit-html';
+import { type FlightRowCells, flightListRow } from '../ui/flight-row';
 import { statusToneClass } from './board-status-tone';
 import type { FlightRecord } from './record';
 import { type RowPresentation, type RowVariant, rowPresentation } from './status';
@@ -19,9 +19,9 @@ function rowCells(record: FlightRecord, row: RowPresentation): FlightRowCells {
   };
 }
 
-/** A board row whose taps its list takes: `boardRowDetails` gives what a tap opens. */
-export function boardRow(record: FlightRecord): TemplateResult {
-  return plainFlightListRow(rowCells(record, rowPresentation(record, 'board')));
+/** The texts of a board row, whose taps its list takes: `boardRowDetails` gives what a tap opens. */
+export function boardRowCells(record: FlightRecord): FlightRowCells {
+  return rowCells(record, rowPresentation(record, 'board'));
 }
 
 /** What a tap on the board row of the record opens. */
@@ -39,8 +39,4 @@ export function flightRow(
 ): TemplateResult {
   const row = rowPresentation(record, variant);
   return flightListRow(rowCells(record, row), () => open(row.details), mark);
-}
-
-export function noResultRow(): TemplateResult {
-  return html`<li class="board-message">${NO_RESULT_MESSAGE}</li>`;
 }

@@ -1,12 +1,13 @@
-import { nothing, render, type TemplateResult } from 'lit-html';
 import { state } from '../app/state';
 import type { SqlError, SqlResultSet, SqlTransaction } from '../platform/database';
 import { mapInSlices } from '../platform/task-slices';
 import { TRACE_MARKS, traceMark } from '../platform/trace';
+import { draftRows, drawFlightList, drawListMessage } from '../ui/flight-list-dom';
+import type { FlightRowCells } from '../ui/flight-row';
 import { boardRowsOfFeed } from './board-feed-rows';
 import { landOnNow, landOnTop } from './board-now';
 import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-queries';
-import { boardRow, boardRowDetails, noResultRow } from './board-rows';
+import { boardRowCells, boardRowDetails, NO_RESULT_MESSAGE } from './board-rows';
 import { showActiveTabs } from './board-tabs';
 import { openFlightDetails } from './open-details';
 import { type FlightRecord, recordFromRow } from './record';
@@ -45,11 +46,12 @@ function takeRowTaps(list: HTMLElement): void {
 function renderRows(
   list: HTMLElement,
   rows: readonly FlightRecord[],
-  templates: readonly TemplateResult[],
+  cells: readonly FlightRowCells[],
+  drafted?: readonly HTMLElement[],
 ): void {
   takeRowTaps(list);
   shownRows = rows;
-  render(templates, list);
+  drawFlightList(list, cells, drafted);
 }
 
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
@@ -61,8 +63,9 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
   const records = Array.from({ length: rows.length }, (_, i) => recordFromRow(rows.item(i)));
   if (records.length === 0) {
     shownRows = [];
-    render(state.floaded ? noResultRow() : nothing, list);
-  } else renderRows(list, records, records.map(boardRow));
+    if (state.floaded) drawListMessage(list, NO_RESULT_MESSAGE);
+    else list.replaceChildren();
+  } else renderRows(list, records, records.map(boardRowCells));
   traceMark(TRACE_MARKS.boardRendered);
   return records;
 }
@@ -92,30 +95,45 @@ function showSearchResult(tx: SqlTransaction, result: SqlResultSet): void {
   if (list !== null) landOnTop(list);
 }
 
-/** A load's board rows worked out from its feed, with their row templates, for the view they were made for. */
+/** A load's board rows worked out from its feed, with their texts, for the view they were made for. */
 export interface FeedDraw {
   readonly vdom: boolean;
   readonly vdep: boolean;
   /** Undefined when only the engine's own answer is right. */
   readonly rows: readonly FlightRecord[] | undefined;
-  readonly templates: readonly TemplateResult[];
+  readonly cells: readonly FlightRowCells[];
+  /** The rows themselves, built off the page, for a list that has none yet (the first load). */
+  readonly drafted?: readonly HTMLElement[];
 }
 
 /**
- * Works out the rows and their templates ahead of the draw, in slices of their own, so the task
- * that draws the whole list does only the drawing.
+ * Works out the rows, their texts and, for an empty list, the rows themselves ahead of the draw,
+ * in slices of their own, so the task that draws the whole list does only the drawing.
  */
 export async function prepareFeedDraw(records: readonly FlightRecord[]): Promise<FeedDraw> {
   const { vdom, vdep } = state;
   const rows = boardRowsOfFeed(records, boardView(vdom, vdep));
-  const templates = rows === undefined ? [] : await mapInSlices(rows, boardRow);
-  return { vdom, vdep, rows, templates };
+  if (rows === undefined) return { vdom, vdep, rows, cells: [] };
+  const cells = await mapInSlices(rows, boardRowCells);
+  const list = document.getElementById(FLIGHT_LIST_ID);
+  if (list === null || list.childElementCount > 0) return { vdom, vdep, rows, cells };
+  const drafted = (await mapInSlices(slicesOf(cells), draftRows)).flat();
+  return { vdom, vdep, rows, cells, drafted };
+}
+
+/** Rows are drafted a few at a time: one at a time would cost each a call and an array. */
+const DRAFT_BATCH = 4;
+
+function slicesOf<T>(items: readonly T[]): T[][] {
+  const slices: T[][] = [];
+  for (let i = 0; i < items.length; i += DRAFT_BATCH) slices.push(items.slice(i, i + DRAFT_BATCH));
+  return slices;
 }
 
 function feedDrawNow(records: readonly FlightRecord[]): FeedDraw {
   const { vdom, vdep } = state;
   const rows = boardRowsOfFeed(records, boardView(vdom, vdep));
-  return { vdom, vdep, rows, templates: rows === undefined ? [] : rows.map(boardRow) };
+  return { vdom, vdep, rows, cells: rows === undefined ? [] : rows.map(boardRowCells) };
 }
 
 /**
@@ -134,7 +152,7 @@ export function showFeedFlights(records: readonly FlightRecord[], prepared?: Fee
   // No rows: the store's answer says so, in its own words.
   if (rows === undefined || rows.length === 0 || list === null) return;
   drawnFromFeedFor = queriesRequested;
-  renderRows(list, rows, draw.templates);
+  renderRows(list, rows, draw.cells, draw.drafted);
   traceMark(TRACE_MARKS.boardFeedDrawn);
   landOnNow(list, rows);
 }

@@ -38,20 +38,3 @@ export function flightListRow(
       ><span class="board-sub">${cells.timeText}</span></span
     ></button></li>`;
 }
-
-/**
- * The same row with no mark and no listener of its own, for a list that takes its rows' taps
- * itself: two fewer bindings a row, which a full board's one render pays two thousand times.
- */
-export function plainFlightListRow(cells: FlightRowCells): TemplateResult {
-  return html`<li class="board-row"><button type="button" class="board-row-button"
-    ><span class="board-cell board-cell-time">${cells.time}</span
-    ><span class="board-cell board-cell-flight"
-      ><span class="board-main">${cells.city}</span
-      ><span class="board-sub">${cells.flightLine}</span></span
-    ><span class="board-cell board-cell-gate">${cells.gateText}</span
-    ><span class="board-cell board-cell-status"
-      ><span class="board-main ${cells.toneClass}">${unbrokenWords(cells.statusText)}</span
-      ><span class="board-sub">${cells.timeText}</span></span
-    ></button></li>`;
-}
