@@ -31,8 +31,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       cspMeta(serviceOriginOf(env.VITE_BASE_URL)),
       prerenderHome('/src/shell/home-markup.ts'),
-      // The start-up after the home screen: fetched beside the entry, run after the first paint.
-      preloadLaterCode('/src/shell/start-after-home.ts'),
+      // The start-up after the home screen and the screens after the ready step: fetched beside
+      // the entry, run after the first paint.
+      preloadLaterCode(['/src/shell/start-after-home.ts', '/src/shell/later-screens.ts']),
       VitePWA({
         registerType: 'prompt',
         // Registered from our own code after first paint, never by an inline script.

@@ -1,11 +1,11 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Names the chunk of a module the entry imports dynamically (and the chunks it imports) in the page
- * as `modulepreload` links: the browser fetches and compiles it beside the entry, and the entry
- * runs it when it asks, with no round trip then.
+ * Names the chunks of modules the app imports dynamically (and the chunks they import) in the page
+ * as `modulepreload` links: the browser fetches and compiles them beside the entry, and the app
+ * runs each when it asks, with no round trip then.
  */
-export function preloadLaterCode(moduleSuffix: string): Plugin {
+export function preloadLaterCode(moduleSuffixes: readonly string[]): Plugin {
   let base = './';
   return {
     name: 'tvr-preload-later-code',
@@ -19,8 +19,6 @@ export function preloadLaterCode(moduleSuffix: string): Plugin {
         const bundle = context.bundle;
         if (bundle === undefined) return [];
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const later = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix) === true);
-        if (later === undefined) throw new Error(`no chunk for ${moduleSuffix}`);
         const entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
         const files: string[] = [];
         const visit = (fileName: string) => {
@@ -29,7 +27,11 @@ export function preloadLaterCode(moduleSuffix: string): Plugin {
           for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
             visit(imported);
         };
-        visit(later.fileName);
+        for (const suffix of moduleSuffixes) {
+          const later = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(suffix) === true);
+          if (later === undefined) throw new Error(`no chunk for ${suffix}`);
+          visit(later.fileName);
+        }
         return files.map(
           (fileName): HtmlTagDescriptor => ({
             tag: 'link',

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../src/platform/trace';
-import { APP_CODE_FAILED_NOTICE } from '../src/shell/start-up';
+import { APP_CODE_FAILED_NOTICE } from '../src/shell/later-code-failure';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';

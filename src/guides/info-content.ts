@@ -4,17 +4,13 @@ import dineJson from '../../content/info/dine.json';
 import hotelsJson from '../../content/info/hotels.json';
 import servicesJson from '../../content/info/services.json';
 import shopJson from '../../content/info/shop.json';
-import trainInfoJson from '../../content/info/train-info.json';
-import transportJson from '../../content/info/transport.json';
-import { log } from '../platform/log';
+import { readContent } from './info-content-read';
 import {
   parseAbout,
   parseContact,
   parseHotels,
   parseServices,
   parseTenantList,
-  parseTrainInfo,
-  parseTransport,
 } from './info-content-validator';
 
 /**
@@ -22,16 +18,6 @@ import {
  * A malformed file is never drawn half-way: its reader throws, which fails the content tests, and in
  * the app only the screen that reads it says the information is not available.
  */
-
-/** One file's content, or undefined (logged) when it is malformed: the rest of the app still starts. */
-function readContent<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (cause) {
-    log(`Content unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
-    return undefined;
-  }
-}
 
 /** For tools and tests, which need every file: a malformed one stops them (its reason is logged). */
 export function requireContent<T>(content: T | undefined, file: string): T {
@@ -41,9 +27,10 @@ export function requireContent<T>(content: T | undefined, file: string): T {
 
 export const shopContent = readContent(() => parseTenantList(shopJson, 'shop.json'));
 export const dineContent = readContent(() => parseTenantList(dineJson, 'dine.json'));
-export const transportContent = readContent(() => parseTransport(transportJson));
-export const trainInfoContent = readContent(() => parseTrainInfo(trainInfoJson));
 export const servicesContent = readContent(() => parseServices(servicesJson));
 export const hotelsContent = readContent(() => parseHotels(hotelsJson));
 export const aboutContent = readContent(() => parseAbout(aboutJson));
 export const contactContent = readContent(() => parseContact(contactJson));
+
+// Read with the Transportation screen, which is drawn before the others.
+export { trainInfoContent, transportContent } from './info-transport-content';

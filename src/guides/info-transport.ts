@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { trainInfoContent, transportContent } from './info-content';
 import type { BusOperator, ParkingGroup, TransportContent } from './info-content-types';
 import { dialItem } from './info-items';
+import { trainInfoContent, transportContent } from './info-transport-content';
 import { unavailablePage } from './info-unavailable';
 import { trainList } from './train-section';
 import './info-screens.css';

@@ -1,6 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { trainInfoContent } from './info-content';
 import { paragraphParts } from './info-links';
+import { trainInfoContent } from './info-transport-content';
 import { INFO_UNAVAILABLE } from './info-unavailable';
 import type { TimetableItem } from './train-timetable';
 import '../ui/feed-text.css';

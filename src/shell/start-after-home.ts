@@ -66,9 +66,10 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   await nextTask();
   // The feed request leaves before the other screens are drawn.
   readyStep();
-  // Taps that came early (Flights, a search) run now, after the ready step, as they would have.
+  // Taps that came early (Flights, a search) run next, after the ready step, as they would have.
+  await nextTask();
   provideLaterFeatures({ showFlight, searchPlan, updateRemarkFunction });
   await nextTask();
   // The screen set has loaded once every screen is drawn and the page's pictures are in.
-  buildOtherScreens(mount, () => onPageLoaded(onLoad));
+  await buildOtherScreens(mount, () => onPageLoaded(onLoad));
 }

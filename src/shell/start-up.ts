@@ -1,18 +1,14 @@
 import { state } from '../app/state';
-import { showNotice } from '../platform/alert';
 import { afterFirstPaint } from '../platform/first-paint';
-import { log } from '../platform/log';
 import { startScreens } from '../platform/screens';
 import { every } from '../platform/timer';
 import { replayEarlyTap } from './home-actions';
 import { homeScreen } from './home-screen';
+import { reportLaterCodeFailed } from './later-code-failure';
 import { laterFeatures } from './later-features';
 import { adoptOrMountScreen } from './screen-mount';
 
 export const REFRESH_PERIOD_MS = 10_000;
-
-export const APP_CODE_FAILED_NOTICE =
-  'Talvoreno Airport could not finish loading. Please check your internet connection and open the app again.';
 
 /**
  * The page comes with the home screen drawn; the first task takes it over (or draws it), so the
@@ -27,8 +23,5 @@ export function startApp(mount: HTMLElement): void {
   void afterFirstPaint()
     .then(() => import('./start-after-home'))
     .then(({ startAfterHome }) => startAfterHome(mount))
-    .catch((error: unknown) => {
-      log(`The app's code could not load: ${String(error)}`);
-      showNotice(APP_CODE_FAILED_NOTICE);
-    });
+    .catch(reportLaterCodeFailed);
 }
