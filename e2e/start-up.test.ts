@@ -186,6 +186,26 @@ describe('the first screen', () => {
     }
   });
 
+  it("shows a first visit's Welcome section with its picture loaded before any script ran", async () => {
+    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
+    const context = await newPhoneContext(session.browser);
+    try {
+      const page = await context.newPage();
+      const code = await openWithCodeHeld(server.url, page, { entry: true });
+      const picture = page.locator('#page-home #api-contacts img.welcome-image');
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+        .toBe(true);
+      expect(await page.locator('#api-contacts').isVisible()).toBe(true);
+      expect(await page.locator('#page-home .home-section:not([hidden])').count()).toBe(1);
+      await code.release();
+      await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
+      expect(await page.locator('#api-contacts').isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('comes with the page, which the app takes over, and a tap before any script ran is not lost', async () => {
     const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
     const context = await newPhoneContext(session.browser);

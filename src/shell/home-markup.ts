@@ -1,5 +1,7 @@
 import { render } from 'lit-html';
 import { homeScreen } from './home-screen';
+import { initialSection } from './home-sections';
+import { showSection } from './home-switcher';
 import { screenSection } from './screen-mount';
 
 const COMMENT_NODE = 8;
@@ -12,10 +14,25 @@ function dropComments(node: Node): void {
   }
 }
 
+/**
+ * The section a first visit shows is shown in the page already, with its pictures fetched at
+ * once: they are the largest thing on the first screen, and a lazy picture waits for layout.
+ */
+function showFirstVisitSection(screen: HTMLElement): void {
+  const id = initialSection(undefined);
+  showSection(screen, id);
+  if (id === undefined) return;
+  for (const picture of screen.querySelectorAll(`#${id} img`)) {
+    picture.setAttribute('loading', 'eager');
+    picture.setAttribute('fetchpriority', 'high');
+  }
+}
+
 /** The home screen as the app draws it, for the page to carry before any script runs. */
 export function drawnHomeScreen(): HTMLElement {
   const section = screenSection(homeScreen);
   render(homeScreen.render(), section);
   dropComments(section);
+  showFirstVisitSection(section);
   return section;
 }
