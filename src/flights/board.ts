@@ -10,7 +10,7 @@ import { boardSearch, boardSearchArgs, boardSelect, boardView } from './board-qu
 import { boardRowCells, boardRowDetails, NO_RESULT_MESSAGE } from './board-rows';
 import { showActiveTabs } from './board-tabs';
 import { openFlightDetails } from './open-details';
-import { type FlightRecord, recordFromRow } from './record';
+import { type FlightRecord, recordArgs, recordFromRow } from './record';
 import { errorCB } from './store';
 
 export const FLIGHT_LIST_ID = 'flightlist';
@@ -28,6 +28,26 @@ function logQueryError(_tx: SqlTransaction, error: SqlError): void {
 
 /** The records of the rows on the board, in list order: a tap's row is found by its place. */
 let shownRows: readonly FlightRecord[] = [];
+/** Their texts, each worked out from the record at the same place. */
+let shownCells: readonly FlightRowCells[] = [];
+
+function sameRecord(a: FlightRecord, b: FlightRecord | undefined): boolean {
+  if (b === undefined) return false;
+  const left = recordArgs(a);
+  const right = recordArgs(b);
+  return left.every((value, i) => value === right[i]);
+}
+
+/**
+ * A row showing the same record at the same place keeps its texts: the rules run only for rows
+ * that changed, and a load's own query, after its feed-drawn rows, changes none.
+ */
+function cellsOf(records: readonly FlightRecord[]): FlightRowCells[] {
+  return records.map((record, i) => {
+    const shown = shownCells[i];
+    return shown !== undefined && sameRecord(record, shownRows[i]) ? shown : boardRowCells(record);
+  });
+}
 const listsTakingTaps = new WeakSet<HTMLElement>();
 
 /** One listener for every row: a row of its own would cost each of a full board's rows a binding. */
@@ -51,6 +71,7 @@ function renderRows(
 ): void {
   takeRowTaps(list);
   shownRows = rows;
+  shownCells = cells;
   drawFlightList(list, cells, drafted);
 }
 
@@ -63,9 +84,10 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
   const records = Array.from({ length: rows.length }, (_, i) => recordFromRow(rows.item(i)));
   if (records.length === 0) {
     shownRows = [];
+    shownCells = [];
     if (state.floaded) drawListMessage(list, NO_RESULT_MESSAGE);
     else list.replaceChildren();
-  } else renderRows(list, records, records.map(boardRowCells));
+  } else renderRows(list, records, cellsOf(records));
   traceMark(TRACE_MARKS.boardRendered);
   return records;
 }

@@ -112,6 +112,7 @@ function drawRow(cells: FlightRowCells): HTMLElement {
 /** Changes only what differs: a text node's data, the status line's tone and words. */
 function redrawRow(drawn: DrawnRow, cells: FlightRowCells): void {
   const was = drawn.cells;
+  if (was === cells) return;
   if (was.time !== cells.time) drawn.time.data = cells.time;
   if (was.city !== cells.city) drawn.city.data = cells.city;
   if (was.flightLine !== cells.flightLine) drawn.flightLine.data = cells.flightLine;
