@@ -1,3 +1,5 @@
+import { createYielder, type Yielder } from '../platform/database/yielder';
+
 /**
  * Which bookmarks the refresher asks about, and when. A key whose request is still open is not asked
  * again, and no more than `limit` requests are open at once; the others wait their turn in order. So a
@@ -13,6 +15,7 @@ export class RefreshQueue {
     private readonly ask: (key: string) => Promise<'done' | 'again'>,
     /** Runs each time the last open request settles with none waiting. */
     private readonly onIdle: () => void = () => {},
+    private readonly yielder: Yielder = createYielder(),
   ) {}
 
   /** No request open and none waiting. */
@@ -40,8 +43,12 @@ export class RefreshQueue {
       void this.ask(key).then((outcome) => {
         this.#open.delete(key);
         if (outcome === 'again') this.#waiting.push(key);
-        this.#next();
-        if (this.idle) this.onIdle();
+        if (this.#waiting.length === 0) {
+          if (this.idle) this.onIdle();
+          return;
+        }
+        // The next request goes out in a task of its own, not in the one that handled this answer.
+        this.yielder.post(() => this.#next());
       });
     }
   }
