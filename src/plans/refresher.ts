@@ -88,7 +88,7 @@ function askAbout(key: string, url: string): Promise<'done' | 'again'> {
           noteRefreshFailed,
           noteRefreshWritten,
         );
-        showPlan();
+        showPlan('apart');
       } else noteRefreshFailed();
       traceMark(TRACE_MARKS.refresherSettled);
       return 'done';
