@@ -19,6 +19,15 @@ const FEED_PATH = '/mobi/json/cordova/tvr';
 const INPUT_SETTLED_MS = 300;
 const INPUT_TIMEOUT_MS = 20_000;
 
+/**
+ * Leaves the page for a blank one before a warm visit, as a passenger who comes back does: the
+ * page of the cold visit would otherwise still run, and then be torn down, on the same thread
+ * while the warm visit loads, which a light reference page would not pay for.
+ */
+async function leavePage(page: Page): Promise<void> {
+  await page.goto('about:blank');
+}
+
 /** One visit of the app as a phone makes it; times from navigation. */
 export interface PhoneVisit {
   firstPaint: number;
@@ -81,6 +90,7 @@ export async function phoneLoads(browser: Browser, server: SimServer): Promise<P
     try {
       await session.page.goto(server.url);
       result.cold.push(await readVisit(session));
+      await leavePage(session.page);
       await session.page.goto(server.url);
       result.warm.push(await readVisit(session));
     } finally {
@@ -119,6 +129,7 @@ export async function phoneStaticPaints(browser: Browser, server: SimServer): Pr
     const { context, page } = await openSession(browser, { frames: false, phone: true });
     try {
       result.cold.push(await paint(page));
+      await leavePage(page);
       result.warm.push(await paint(page));
     } finally {
       await context.close();
