@@ -7,6 +7,7 @@ import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
+import type { TestServer } from './support/test-server';
 
 const session = useAppSession();
 
@@ -151,12 +152,20 @@ async function openWithCodeHeld(
   };
 }
 
+/** A phone page, a server with one flight, and the context closed whatever the test did. */
+async function onFirstScreen(test: (page: Page, server: TestServer) => Promise<void>): Promise<void> {
+  const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
+  const context = await newPhoneContext(session.browser);
+  try {
+    await test(await context.newPage(), server);
+  } finally {
+    await context.close();
+  }
+}
+
 describe('the first screen', () => {
   it('is drawn and painted before the rest of the app runs, and a Flights tap meanwhile opens the board', async () => {
-    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
-    const context = await newPhoneContext(session.browser);
-    try {
-      const page = await context.newPage();
+    await onFirstScreen(async (page, server) => {
       const problems: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(message.text());
@@ -181,16 +190,11 @@ describe('the first screen', () => {
       await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
       expect(await page.locator('#app > section').count()).toBe(15);
       expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("shows a first visit's Welcome section with its picture loaded before any script ran", async () => {
-    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
-    const context = await newPhoneContext(session.browser);
-    try {
-      const page = await context.newPage();
+    await onFirstScreen(async (page, server) => {
       const code = await openWithCodeHeld(server.url, page, { entry: true });
       const picture = page.locator('#page-home #api-contacts img.welcome-image');
       await expect
@@ -201,16 +205,11 @@ describe('the first screen', () => {
       await code.release();
       await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
       expect(await page.locator('#api-contacts').isVisible()).toBe(true);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('comes with the page, which the app takes over, and a tap before any script ran is not lost', async () => {
-    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
-    const context = await newPhoneContext(session.browser);
-    try {
-      const page = await context.newPage();
+    await onFirstScreen(async (page, server) => {
       const code = await openWithCodeHeld(server.url, page, { entry: true });
       const home = page.locator('#page-home');
       await page.locator('#page-home #click-connection').waitFor({ state: 'attached' });
@@ -233,23 +232,16 @@ describe('the first screen', () => {
       await page.goBack();
       await home.waitFor();
       expect(await page.locator('#api-contacts').isVisible()).toBe(true);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('says so when the rest of the app cannot load', async () => {
-    const server = await session.startServer({ flights: [feedRecord({ AFSKEY: 'K1' })] });
-    const context = await newPhoneContext(session.browser);
-    try {
-      const page = await context.newPage();
+    await onFirstScreen(async (page, server) => {
       await openWithCodeHeld(server.url, page, { held: (route) => route.abort('internetdisconnected') });
       const alert = new AlertModel(page);
       await alert.waitOpen();
       expect(await alert.message.textContent()).toBe(APP_CODE_FAILED_NOTICE);
       expect(await page.locator('#page-home').isVisible()).toBe(true);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
