@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => {
       }),
       precompress(),
     ],
+    // A module worker, as the page starts it; it carries its own copy of the engine's JS glue.
+    worker: { format: 'es' },
     build: {
       target: 'es2022',
       // One stylesheet, linked from the page: the screens drawn after the first paint are styled

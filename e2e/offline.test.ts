@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord, trainRecord } from '../protocol/feed-fixtures';
+import { TRACE_MARKS } from '../src/platform/trace';
 import { newPhoneContext, openApp } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { HomeScreen } from './support/pages/home';
@@ -89,6 +90,10 @@ describe('without a connection, after one online visit', () => {
     const plans = page.locator('#planlist .board-row');
     await expect.poll(() => plans.count()).toBe(1);
     expect(await plans.locator('.board-main').first().textContent()).toBe('Isvarra');
+    // The engine's warm-up worker came from the cache as well.
+    expect(
+      await page.evaluate((mark) => performance.getEntriesByName(mark).length, TRACE_MARKS.engineWarm),
+    ).toBe(1);
     await plans.getByRole('button').click();
     await waitForScreen(page, 'pdetails');
     expect(await page.locator('#pdetails .ticket-city').textContent()).toBe('Isvarra');

@@ -7,6 +7,8 @@ export const TRACE_MARKS_SWITCH = '__tvrTraceMarks';
 
 /** Every mark the app sets; the browser tests and the benchmark wait for them by these names. */
 export const TRACE_MARKS = {
+  /** A worker has run the store's workload on the engine, so its code is compiled for the page. */
+  engineWarm: 'engine:warm',
   storeOpen: 'store:open',
   feedAnswer: 'feed:answer',
   boardResult: 'board:result',

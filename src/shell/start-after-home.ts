@@ -13,6 +13,7 @@ import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from
 import { nextTask } from '../platform/task-slices';
 import { provideLaterFeatures } from './later-features';
 import { buildOtherScreens, buildReadyStepScreens } from './screen-set';
+import { STORE_WARM_UP } from './store-warm-up';
 
 /** The start-up after the home screen is drawn: the other screens, the store, the ready step. */
 
@@ -57,6 +58,7 @@ function readyStep(): void {
 export async function startAfterHome(mount: HTMLElement): Promise<void> {
   configureDatabase({
     wasmUrl: ENGINE_WASM_URL,
+    warmUp: STORE_WARM_UP,
     onPersistenceLost: showStorageNotice,
     onImageSetAside: showImageSetAside,
     // The list shows what is stored: after an undone change, or once another window let go of the store.

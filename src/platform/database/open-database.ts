@@ -4,10 +4,12 @@ import { createIndexedDbImageStore } from './image-store';
 import { QueuedDatabase } from './queued-database';
 import { loadSqlite } from './sqlite-engine';
 import { webStoreLock } from './store-lock';
-import type { PersistenceLoss } from './types';
+import type { EngineWarmUp, PersistenceLoss } from './types';
 
 export interface OpenDatabaseEnvironment {
   wasmUrl?: string;
+  /** The app's own statements, run off the page before the store's first transaction. */
+  warmUp?: EngineWarmUp;
   indexedDB?: IDBFactory | undefined;
   onPersistenceLost?: (reason: PersistenceLoss) => void;
   /** My Flights must be shown again: the stored bookmarks replaced what this window held. */
@@ -48,7 +50,7 @@ export function openDatabase(
   return new QueuedDatabase({
     // Fetched and compiled from the first paint on, beside the feed request: the engine's
     // WebAssembly must not compete with that paint, nor wait for the page's last picture.
-    engine: afterFirstPaint().then(() => loadSqlite(environment.wasmUrl)),
+    engine: afterFirstPaint().then(() => loadSqlite(environment.wasmUrl, environment.warmUp)),
     // Without IndexedDB the store's first read fails, so the passenger hears that bookmarks will not be kept.
     images: createIndexedDbImageStore(name, factory),
     lock: webStoreLock(`${PERSISTED_NAMES.storeLockPrefix}${name}`),

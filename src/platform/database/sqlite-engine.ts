@@ -1,10 +1,14 @@
 import type { SqlJsStatic } from 'sql.js';
+import { startEngineWarmUp } from './engine-warm-up';
+import type { EngineWarmUp } from './types';
 
 /**
  * Loads SQLite (sql.js). With a URL, the WebAssembly is fetched and compiled as it streams in while
- * the engine's JS glue loads beside it, instead of one after the other.
+ * the engine's JS glue loads beside it, instead of one after the other. With a workload, the engine
+ * is handed over only once a worker has run it (or could not), so the store's first transactions
+ * find their code compiled.
  */
-export async function loadSqlite(wasmUrl?: string): Promise<SqlJsStatic> {
+export async function loadSqlite(wasmUrl?: string, warmUp?: EngineWarmUp): Promise<SqlJsStatic> {
   if (wasmUrl === undefined) {
     const { default: initSqlJs } = await import('sql.js');
     return initSqlJs();
@@ -12,6 +16,8 @@ export async function loadSqlite(wasmUrl?: string): Promise<SqlJsStatic> {
   const compiled = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
   // Nobody may be left waiting on an engine whose WebAssembly never came.
   compiled.catch(() => {});
+  const warmer = warmUp === undefined ? undefined : startEngineWarmUp(warmUp);
+  const warmed = compiled.then((module) => warmer?.(module)).catch(() => {});
   const { default: initSqlJs } = await import('sql.js');
   return new Promise<SqlJsStatic>((resolve, reject) => {
     compiled.catch(reject);
@@ -21,6 +27,6 @@ export async function loadSqlite(wasmUrl?: string): Promise<SqlJsStatic> {
         compiled.then((module) => WebAssembly.instantiate(module, imports)).then(done, reject);
         return undefined;
       },
-    }).then(resolve, reject);
+    }).then((SQL) => warmed.then(() => resolve(SQL)), reject);
   });
 }

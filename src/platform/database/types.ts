@@ -49,6 +49,18 @@ export interface WriteBatch {
   end(): void;
 }
 
+/** A statement as the app issues it, with values like those it binds. */
+export interface WarmUpStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+/**
+ * Transactions of the app's own statements, run once on a scratch database off the page so the
+ * engine's code for them is compiled before the store's first transaction needs it.
+ */
+export type EngineWarmUp = readonly (readonly WarmUpStatement[])[];
+
 /** Why bookmarks are held in memory only, or (no engine) not at all. */
 export type PersistenceLoss = 'unavailable' | 'other-window' | 'no-engine';
 
