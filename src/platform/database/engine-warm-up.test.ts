@@ -93,6 +93,14 @@ describe('the engine warm-up', () => {
     expect(lines).toEqual(expected);
   });
 
+  it('lets the worker go, unasked and untold, when the engine did not load', async () => {
+    const worker = new FakeWorker(() => {});
+    await startEngineWarmUp(WORKLOAD, () => worker)(undefined);
+    expect(worker.posted).toEqual([]);
+    expect(worker.terminated).toBe(true);
+    expect(lines).toEqual([]);
+  });
+
   it('does not wait for a worker whose script failed before the engine was compiled', async () => {
     const worker = new FakeWorker(() => {});
     const warmer = startEngineWarmUp(WORKLOAD, () => worker);

@@ -3,8 +3,11 @@ import { TRACE_MARKS, traceMark } from '../trace';
 import type { WarmUpAnswer, WarmUpRequest } from './engine-warm-up-worker';
 import type { EngineWarmUp } from './types';
 
-/** Hands the compiled engine to the warm-up; resolves once it is done or cannot be done, never rejects. */
-export type EngineWarmer = (module: WebAssembly.Module) => Promise<void>;
+/**
+ * Hands the compiled engine to the warm-up, or undefined when there is none to warm; resolves once
+ * it is done or cannot be done, never rejects.
+ */
+export type EngineWarmer = (module: WebAssembly.Module | undefined) => Promise<void>;
 
 /** The part of a worker the warm-up uses, so tests can hand in one that fails. */
 export interface WarmUpWorker {
@@ -57,7 +60,7 @@ export function startEngineWarmUp(
       done = true;
       started.terminate();
       if (reason === undefined) traceMark(TRACE_MARKS.engineWarm);
-      else log(`Engine warm-up skipped: ${reason}`);
+      else if (reason !== '') log(`Engine warm-up skipped: ${reason}`);
       resolve();
     };
   });
@@ -73,6 +76,11 @@ export function startEngineWarmUp(
     settle(typeof message === 'string' && message !== '' ? message : 'worker failed to start');
   });
   return (module) => {
+    if (module === undefined) {
+      // The engine itself did not load, which is told on its own: the worker just goes.
+      settle('');
+      return settled;
+    }
     try {
       started.postMessage({ module, workload });
     } catch (cause) {

@@ -17,7 +17,10 @@ export async function loadSqlite(wasmUrl?: string, warmUp?: EngineWarmUp): Promi
   // Nobody may be left waiting on an engine whose WebAssembly never came.
   compiled.catch(() => {});
   const warmer = warmUp === undefined ? undefined : startEngineWarmUp(warmUp);
-  const warmed = compiled.then((module) => warmer?.(module)).catch(() => {});
+  const warmed = compiled.then(
+    (module) => warmer?.(module),
+    () => warmer?.(undefined),
+  );
   const { default: initSqlJs } = await import('sql.js');
   return new Promise<SqlJsStatic>((resolve, reject) => {
     compiled.catch(reject);
