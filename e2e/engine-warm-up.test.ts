@@ -97,3 +97,11 @@ describe("the store's engine", () => {
     expect(app.problems.filter((problem) => !noise.some((known) => known.test(problem)))).toEqual([]);
   });
 });
+
+describe("the airport's date format", () => {
+  it('is made in a worker first, so the page finds the time-zone data loaded', async () => {
+    const { page, problems } = await session.startApp({ flights: FLIGHTS });
+    await expect.poll(() => markTime(page, TRACE_MARKS.dateFormatsWarm)).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  });
+});

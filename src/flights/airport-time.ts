@@ -37,10 +37,11 @@ export function clockMinutes(text: string): number | undefined {
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
-function offsetFormat(zone: string): Intl.DateTimeFormat {
-  let format = offsetFormats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-US', {
+/** The one format the zone's offsets are read through: its locale and options. */
+export function offsetFormatOf(zone: string): { locale: string; options: Intl.DateTimeFormatOptions } {
+  return {
+    locale: 'en-US',
+    options: {
       timeZone: zone,
       hourCycle: 'h23',
       year: 'numeric',
@@ -49,7 +50,15 @@ function offsetFormat(zone: string): Intl.DateTimeFormat {
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
-    });
+    },
+  };
+}
+
+function offsetFormat(zone: string): Intl.DateTimeFormat {
+  let format = offsetFormats.get(zone);
+  if (format === undefined) {
+    const { locale, options } = offsetFormatOf(zone);
+    format = new Intl.DateTimeFormat(locale, options);
     offsetFormats.set(zone, format);
   }
   return format;

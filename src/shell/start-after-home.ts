@@ -1,3 +1,5 @@
+import { settings } from '../app/settings';
+import { offsetFormatOf } from '../flights/airport-time';
 import { showFlight } from '../flights/board';
 import { createDB } from '../flights/start';
 import { loadTrain } from '../guides/train';
@@ -9,6 +11,7 @@ import { showNotice } from '../platform/alert';
 import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { ENGINE_WASM_URL } from '../platform/database/engine-url';
+import { warmDateFormats } from '../platform/date-format-warm-up';
 import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
 import { nextTask } from '../platform/task-slices';
 import { provideLaterFeatures } from './later-features';
@@ -64,6 +67,8 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
     // The list shows what is stored: after an undone change, or once another window let go of the store.
     onStoreReplaced: showPlan,
   });
+  // The feed's freshness line is the page's first airport time.
+  warmDateFormats([offsetFormatOf(settings.airportTimeZone)]);
   await buildReadyStepScreens(mount);
   await nextTask();
   // The feed request leaves before the other screens are drawn.

@@ -607,3 +607,19 @@ describe('durability', () => {
     expect(stored).toEqual(['Talvoreno', expect.stringMatching(/^Talvoreno:unreadable:/)]);
   });
 });
+
+describe('opening', () => {
+  it('runs the first transactions in a task after the one that opened the engine and the stored image', async () => {
+    const posted: (() => void)[] = [];
+    const db = new QueuedDatabase({ engine, yielder: { post: (task) => posted.push(task) } });
+    const ran: string[] = [];
+    db.transaction(() => ran.push('rebuild'));
+    db.transaction(() => ran.push('plan select'));
+    await db.opened;
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    expect(posted).toHaveLength(1);
+    posted.shift()?.();
+    expect(ran).toEqual(['rebuild', 'plan select']);
+  });
+});

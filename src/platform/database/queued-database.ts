@@ -222,6 +222,9 @@ export class QueuedDatabase implements Database {
       if (databaseName === 'main') this.mainChanged = true;
     });
     this.images?.watchLoss?.(() => this.storageLost());
+    // Opening (the engine's start, a stored image read back) was this task's work: the first
+    // transactions get a task of their own, after a frame if one is due.
+    this.lastSliceEnd = this.now();
     this.scheduleSlice();
   }
 

@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { nextTask } from '../task-slices';
 import { startEngineWarmUp } from './engine-warm-up';
 import type { EngineWarmUp } from './types';
 
@@ -27,7 +28,14 @@ export async function loadSqlite(wasmUrl?: string, warmUp?: EngineWarmUp): Promi
     initSqlJs({
       locateFile: () => wasmUrl,
       instantiateWasm: (imports, done) => {
-        compiled.then((module) => WebAssembly.instantiate(module, imports)).then(done, reject);
+        // The glue's own start (its code compiled, its files set up) and the engine's start that
+        // follows it are two tasks, not one long one.
+        compiled
+          .then(async (module) => {
+            await nextTask();
+            return WebAssembly.instantiate(module, imports);
+          })
+          .then(done, reject);
         return undefined;
       },
     }).then((SQL) => warmed.then(() => resolve(SQL)), reject);
