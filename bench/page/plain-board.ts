@@ -27,11 +27,22 @@ function viewRows(records: readonly FlightRecord[]): FlightRecord[] {
   return rows.sort((a, b) => (a.stad < b.stad ? -1 : a.stad > b.stad ? 1 : 0));
 }
 
-/** Fetches the feed as text, then times text received → board painted. */
+/**
+ * The feed's last byte as the browser's network layer saw it: the app's figure starts there too, so
+ * the time the body takes to reach the script counts on both sides alike.
+ */
+function lastByteOf(url: string): number | undefined {
+  const entries = performance.getEntriesByName(url, 'resource');
+  const entry = entries[entries.length - 1];
+  return entry instanceof PerformanceResourceTiming && entry.responseEnd > 0 ? entry.responseEnd : undefined;
+}
+
+/** Fetches the feed as text, then times its last byte received → board painted. */
 export async function plainLoad(): Promise<number> {
-  const response = await fetch(`${state.base_url}${FLIGHT_LIST_PATH}`);
+  const url = new URL(`${state.base_url}${FLIGHT_LIST_PATH}`, location.href).href;
+  const response = await fetch(url);
   const text = await response.text();
-  const received = performance.now();
+  const textAt = performance.now();
   const answer: unknown = JSON.parse(text);
   if (!Array.isArray(answer)) throw new Error('the feed did not answer a list');
   const rows = viewRows(answer.filter(isJsonObject).map(mapFeedRecord));
@@ -40,5 +51,6 @@ export async function plainLoad(): Promise<number> {
   let markup = '';
   for (const row of rows) markup += recordMarkup(row);
   list.innerHTML = markup;
-  return (await afterNextPaint()) - received;
+  const painted = await afterNextPaint();
+  return painted - (lastByteOf(url) ?? textAt);
 }
