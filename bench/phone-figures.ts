@@ -93,14 +93,16 @@ export async function phoneFigures(
             unit: 'ms',
             ours: home,
             limit: staticPaint,
-            note: note(`${kind}, navigation → home screen painted; limit: the static page's first paint`),
+            note: note(
+              `${kind}, navigation → home screen painted with the splash gone; limit: the static page's first paint`,
+            ),
           });
           targets.push({
             text: `phone: home painted ≤ ${PAINT_FACTOR_TARGET}× static, ${kind}`,
             holds: home <= PAINT_FACTOR_TARGET * staticPaint,
             measured: ratioText(home, staticPaint),
           });
-          const board = median(visits.map((visit) => visit.boardPainted));
+          const board = median(visits.map((visit) => visit.boardSeen));
           const boardLimit = median(visits.map((visit, i) => visit.feedEnd + (loads.plain[i] ?? plain)));
           figures.push({
             name: `phone-board-${kind}-${size}`,
@@ -108,7 +110,7 @@ export async function phoneFigures(
             ours: board,
             limit: boardLimit,
             note: note(
-              `${kind}, navigation → board painted, Flights tapped as the home screen shows; limit: the feed's last byte + the plain render`,
+              `${kind}, navigation → board painted with the splash gone, Flights tapped as the home screen is drawn; limit: the feed's last byte + the plain render`,
             ),
           });
           if (kind === 'cold')

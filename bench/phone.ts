@@ -31,11 +31,14 @@ async function leavePage(page: Page): Promise<void> {
 /** One visit of the app as a phone makes it; times from navigation. */
 export interface PhoneVisit {
   firstPaint: number;
+  /** The home screen as seen: painted with the splash gone from over it. */
   homePaint: number;
   /** The feed's last byte received. */
   feedEnd: number;
-  /** Just after the first paint of the board with the feed's rows. */
+  /** Just after the first paint of the board with the feed's rows (under the splash, if it is still up). */
   boardPainted: number;
+  /** The board as seen: painted, and the splash gone. */
+  boardSeen: number;
   /** Longest task (≥ 50 ms, else 0) from navigation to the board painted. */
   longestTask: number;
   problems: string[];
@@ -48,6 +51,7 @@ async function readVisit(session: Session): Promise<PhoneVisit> {
     `(() => {
       const answer = performance.getEntriesByName('${TRACE_MARKS.feedAnswer}')[0];
       return answer !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0 &&
+        window.__tvrProbe.homeShown >= 0 &&
         window.__tvrProbe.boardPainted.some((at) => at >= answer.startTime);
     })()`,
     LOAD_TIMEOUT_MS,
@@ -61,11 +65,13 @@ async function readVisit(session: Session): Promise<PhoneVisit> {
   const feedEnd: number = await page.evaluate(
     `performance.getEntriesByType('resource').find((entry) => entry.name.includes(${JSON.stringify(FEED_PATH)}))?.responseEnd ?? ${answer}`,
   );
+  const homePaint = Math.max(firstPaint, data.homeShown);
   return {
     firstPaint,
-    homePaint: data.homeAt >= 0 && data.homeAt <= firstPaint ? firstPaint : data.homePainted,
+    homePaint,
     feedEnd,
     boardPainted,
+    boardSeen: Math.max(boardPainted, homePaint),
     longestTask: longestTask(data, 0, boardPainted),
     problems: [...problems],
   };
@@ -80,8 +86,9 @@ export interface PhoneLoads {
 
 /**
  * Cold visits in fresh contexts, each followed by a warm one in the same context (its HTTP cache
- * and stored image kept). The probe taps Flights as soon as the home screen shows, as a passenger
- * who came for the board would.
+ * and stored image kept). The probe taps Flights as soon as the home screen is drawn, even under
+ * the splash, so the board is open when the feed answers and the answer's handling is what is
+ * timed; the board as seen waits for the splash too.
  */
 export async function phoneLoads(browser: Browser, server: SimServer): Promise<PhoneLoads> {
   const result: PhoneLoads = { cold: [], warm: [], plain: [] };

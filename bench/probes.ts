@@ -14,7 +14,7 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
   // The app sets its performance marks only when asked (see src/platform/trace.ts).
   window.__tvrTraceMarks = true;
   const probe = {
-    longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1, boardPainted: [],
+    longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1, homeShown: -1, boardPainted: [],
     inputAt: -1, inputPainted: -1, armed: false,
   };
   Object.defineProperty(window, '__tvrProbe', { value: probe });
@@ -80,6 +80,7 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
     if (probe.homeAt >= 0 || document.getElementById('page-home') === null || document.readyState === 'loading') return;
     probe.homeAt = performance.now();
     homeWatch.disconnect();
+    splashGone();
     // The start of the frame that draws the home screen: a task posted from here would queue
     // behind whatever the app posted in the same frame.
     requestAnimationFrame(() => {
@@ -90,6 +91,15 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
   };
   homeWatch.observe(document, { childList: true, subtree: true });
   document.addEventListener('readystatechange', homeDrawn);
+  // What a passenger sees of it: the splash stays over the home screen until the app hides it.
+  const splashWatch = new MutationObserver(() => splashGone());
+  const splashGone = () => {
+    if (probe.homeShown >= 0 || probe.homeAt < 0) return;
+    if (document.getElementById('splash')?.classList.contains('splash-hidden') === false) return;
+    splashWatch.disconnect();
+    requestAnimationFrame(() => { probe.homeShown = performance.now(); });
+  };
+  splashWatch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 })();`;
 
 export interface ProbeData {
@@ -99,6 +109,8 @@ export interface ProbeData {
   homeAt: number;
   /** Start of the first frame with the home screen in it (its own style, layout and paint not included). */
   homePainted: number;
+  /** Start of the first frame after the splash was gone with the home screen drawn: the home as seen. */
+  homeShown: number;
   /** Just after each paint that followed a render of a visible board with rows. */
   boardPainted: number[];
   /** Of the last armed input: its first event's time stamp, and the paint after its last DOM change. */

@@ -17,11 +17,14 @@ export interface BenchSite {
 }
 
 /**
- * The same HTML with its module script and the module preloads taken out: what the page paints
- * with no JS at all, fetching none.
+ * The same HTML with its module script and the module preloads taken out, and its splash shown
+ * gone: the home screen as the page paints it with no JS at all, fetching none.
  */
 export function staticHtml(indexHtml: string): string {
+  const splashShown = /(<div id="splash" class="splash)"/;
+  if (!splashShown.test(indexHtml)) throw new Error('the app page has no splash to show gone');
   return indexHtml
+    .replace(splashShown, '$1 splash-hidden"')
     .replace(/<script\b[^>]*type="module"[^>]*><\/script>\s*/g, '')
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, '');
 }

@@ -16,8 +16,9 @@ export interface StartUp {
   firstPaint: number;
   staticFirstPaint: number;
   /**
-   * Navigation → the home screen painted: the first contentful paint when the home screen was
-   * already in it, else the start of the first frame after it (the splash came first).
+   * Navigation → the home screen painted as seen: the first contentful paint when the home screen
+   * was already in it with no splash over it, else the start of the first frame after the splash
+   * went.
    */
   homePaint: number;
   /** Navigation → 'store:open'. */
@@ -33,7 +34,7 @@ interface PaintRun {
   firstPaint: number;
   storeOpen: number;
   homeAt: number;
-  homePainted: number;
+  homeShown: number;
   wasmStart: number;
 }
 
@@ -44,7 +45,7 @@ async function paintRun(browser: Browser, url: string, app: boolean): Promise<Pa
     await pollUntil(
       page,
       app
-        ? `performance.getEntriesByName('${TRACE_MARKS.storeOpen}').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0 && window.__tvrProbe.homePainted >= 0`
+        ? `performance.getEntriesByName('${TRACE_MARKS.storeOpen}').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0 && window.__tvrProbe.homeShown >= 0`
         : "performance.getEntriesByName('first-contentful-paint').length > 0",
       PAINT_TIMEOUT_MS,
     );
@@ -59,7 +60,7 @@ async function paintRun(browser: Browser, url: string, app: boolean): Promise<Pa
       firstPaint,
       storeOpen: marksNamed(data, TRACE_MARKS.storeOpen)[0] ?? -1,
       homeAt: data.homeAt,
-      homePainted: data.homePainted,
+      homeShown: data.homeShown,
       wasmStart,
     };
   } finally {
@@ -78,9 +79,7 @@ export async function startUp(browser: Browser, server: SimServer): Promise<Star
   return {
     firstPaint: median(app.map((run) => run.firstPaint)),
     staticFirstPaint: median(still.map((run) => run.firstPaint)),
-    homePaint: median(
-      app.map((run) => (run.homeAt >= 0 && run.homeAt <= run.firstPaint ? run.firstPaint : run.homePainted)),
-    ),
+    homePaint: median(app.map((run) => Math.max(run.firstPaint, run.homeShown))),
     storeOpen: median(app.map((run) => run.storeOpen)),
     homeInFirstPaint: app.filter((run) => run.homeAt >= 0 && run.homeAt <= run.firstPaint).length,
     runs: START_UP_RUNS,
