@@ -1,6 +1,5 @@
 import { boardScreen } from '../flights/screens';
 import { transportScreen } from '../guides/info-transport';
-import { createYielder } from '../platform/database/yielder';
 import { nextTask } from '../platform/task-slices';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { mountScreens } from './screen-mount';
@@ -25,21 +24,16 @@ export async function buildReadyStepScreens(mount: HTMLElement): Promise<void> {
 
 /**
  * Draws every other screen once, in the set's order, one screen per task so that a tap or a frame
- * can come between them; `done` runs when the last one is drawn.
+ * can come between them; `done` runs when the last one is drawn. They go ahead of background work
+ * too: the splash stays until the whole set is drawn, and the passenger sees nothing else.
  */
 export async function buildOtherScreens(mount: HTMLElement, done: () => void): Promise<void> {
   // Their code is a chunk of its own, loaded (fetched beside the rest) only now: evaluating it
   // in the ready step's task would make that task long.
-  const rest = [...(await import('./later-screens')).LATER_SCREENS];
-  const yielder = createYielder();
-  const next = () => {
-    const screen = rest.shift();
-    if (screen === undefined) {
-      done();
-      return;
-    }
+  const { LATER_SCREENS } = await import('./later-screens');
+  for (const screen of LATER_SCREENS) {
+    await nextTask();
     mountScreens(mount, [screen]);
-    yielder.post(next);
-  };
-  next();
+  }
+  done();
 }
