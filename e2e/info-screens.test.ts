@@ -423,6 +423,15 @@ describe('the information screens', () => {
 
   it('makes every link of every screen a well-formed hand-off', async () => {
     const { page, problems } = await session.startApp();
+    // Screens not yet visited are drawn just after the start-up, behind more urgent work.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (ids) => ids.every((id) => (document.getElementById(id)?.childElementCount ?? 0) > 0),
+          SCREENS,
+        ),
+      )
+      .toBe(true);
     const links = await page.locator(SCREENS.map((id) => `#${id} a`).join(', ')).evaluateAll((all) =>
       all.map((a) => ({
         href: a.getAttribute('href') ?? '',

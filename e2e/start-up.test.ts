@@ -235,6 +235,40 @@ describe('the first screen', () => {
     });
   });
 
+  it('leaves the splash once every screen is in place, and draws the other screens just after', async () => {
+    await onFirstScreen(async (page, server) => {
+      // What the screen set holds at the moment the splash goes, seen from the same task.
+      await page.addInitScript(() => {
+        new MutationObserver((_changes, observer) => {
+          if (document.getElementById('splash')?.classList.contains('splash-hidden') !== true) return;
+          observer.disconnect();
+          const screens = Array.from(document.querySelectorAll('#app > section'));
+          Reflect.set(window, 'tvrAtSplash', {
+            placed: screens.map((screen) => screen.id),
+            drawn: screens.filter((screen) => screen.childElementCount > 0).map((screen) => screen.id),
+          });
+        }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
+      });
+      await page.goto(server.url);
+      await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
+      const atSplash: { placed: string[]; drawn: string[] } = await page.evaluate(() =>
+        Reflect.get(window, 'tvrAtSplash'),
+      );
+      expect(atSplash.placed).toHaveLength(15);
+      expect(atSplash.drawn).toEqual(['page-home', 'flist', 'halamantransport']);
+      await expect
+        .poll(() =>
+          page
+            .locator('#app > section')
+            .evaluateAll((screens) => screens.every((s) => s.childElementCount > 0)),
+        )
+        .toBe(true);
+      await page.locator('#shop').click();
+      await page.locator('#flightlist .board-row-button').first().click();
+      await expect.poll(() => page.locator('#fdetails-card').textContent()).toContain('TV');
+    });
+  });
+
   it('says so when the rest of the app cannot load', async () => {
     await onFirstScreen(async (page, server) => {
       await openWithCodeHeld(server.url, page, { held: (route) => route.abort('internetdisconnected') });

@@ -3,6 +3,7 @@ import { state } from '../app/state';
 import { showPlan } from '../plans/my-flights';
 import { PLAN_INSERT } from '../plans/plan-queries';
 import { showNotice } from '../platform/alert';
+import { drawScreen } from '../platform/screens';
 import { headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { SCREEN_IDS } from '../ui/screen-ids';
@@ -20,6 +21,7 @@ import { type FlightRecordArgs, recordArgs, recordFromArgs } from './record';
 import { redrawEachMinuteWhileShown } from './time-to-go-line';
 
 export function getFlightDetails(...args: FlightRecordArgs): void {
+  drawScreen(SCREEN_IDS.flightDetails);
   const held = fillFlightCard(recordFromArgs(args));
   checkSaved(held.afskey);
 }

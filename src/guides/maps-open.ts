@@ -1,4 +1,4 @@
-import { changePage } from '../platform/screens';
+import { changePage, drawScreen } from '../platform/screens';
 import type { MapPlace } from './map-places';
 import { preferLevel } from './map-plan-loading';
 import type { MapLevelKey } from './maps-levels';
@@ -16,6 +16,8 @@ const OPEN_OPERATIONS: Readonly<Record<MapLevelKey, () => void>> = {
  * does, so the overlays and the select end up exactly as if it had been picked by hand.
  */
 export function openMapPlace({ level, value }: MapPlace): void {
+  // The choice is made on the level's own select: its screen must be drawn first.
+  drawScreen(level.screenId);
   OPEN_OPERATIONS[level.key]();
   preferLevel(level);
   const select = document.getElementById(level.selectId);

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { changePage, onScreenChange } from '../platform/screens';
+import { changePage, drawScreen, onScreenChange } from '../platform/screens';
 import { backControl, headerBar } from '../ui/header-bar';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { preferLevel, startPlanLoading } from './map-plan-loading';
@@ -36,6 +36,8 @@ const CHOICES: readonly LevelChoice[] = [
 ];
 
 function openLevel(choice: LevelChoice): void {
+  // The open operation works on the level's own select: its screen must be drawn first.
+  drawScreen(choice.level.screenId);
   choice.open();
   changePage(choice.level.screenId);
 }

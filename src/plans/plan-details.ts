@@ -6,6 +6,8 @@ import { type FlightRecordArgs, recordFromArgs } from '../flights/record';
 import { detailPresentation } from '../flights/status';
 import { timeToGoLine } from '../flights/time-to-go-line';
 import { showFlightGuides } from '../guides/flight-guides';
+import { drawScreen } from '../platform/screens';
+import { SCREEN_IDS } from '../ui/screen-ids';
 import { ticketCard } from '../ui/ticket-card';
 import { wasLine } from './change-marks';
 import { markChangeSeen } from './flight-changes';
@@ -22,6 +24,7 @@ let filled = false;
 let drawShownCard: (() => void) | undefined;
 
 export function getPlanDetails(...args: FlightRecordArgs): void {
+  drawScreen(SCREEN_IDS.planDetails);
   const record = recordFromArgs(args);
   const presentation = detailPresentation(record);
   drawShownCard = () => {

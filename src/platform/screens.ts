@@ -8,6 +8,8 @@ import { serviceSlot } from './service-slot';
 const screens = new Map<string, HTMLElement>();
 /** False while a screen lacks what it shows (a details card before its record). */
 const availability = new Map<string, () => boolean>();
+/** Screens whose section exists but whose content is drawn only when first needed. */
+const undrawn = new Map<string, () => void>();
 let homeId = '';
 let currentId = '';
 const listeners = new Set<(id: string) => void>();
@@ -53,6 +55,7 @@ function focusHeading(screen: HTMLElement): void {
 function show(id: string, focus: 'heading' | 'restore' | 'none'): void {
   const target = screens.get(id);
   if (target === undefined) return;
+  drawScreen(id);
   const left = screens.get(currentId);
   const active = document.activeElement;
   if (left !== undefined && active instanceof HTMLElement && left.contains(active))
@@ -87,14 +90,28 @@ function onKeyDown(event: KeyboardEvent): void {
   webScreens.goBack();
 }
 
+/**
+ * Makes the element a screen of the set, hidden. With `draw`, its content is drawn the first time
+ * the screen is shown or `drawScreen` asks for it, whichever comes first.
+ */
 export function registerScreen(
   id: string,
   element: HTMLElement,
   available: () => boolean = () => true,
+  draw?: () => void,
 ): void {
   screens.set(id, element);
   availability.set(id, available);
+  if (draw !== undefined) undrawn.set(id, draw);
   element.hidden = true;
+}
+
+/** Draws a screen's content now if it is not drawn yet: before anything is written into it. */
+export function drawScreen(id: string): void {
+  const draw = undrawn.get(id);
+  if (draw === undefined) return;
+  undrawn.delete(id);
+  draw();
 }
 
 /** Shows the home screen and makes it the bottom of the history. */

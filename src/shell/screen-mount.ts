@@ -24,6 +24,24 @@ function mountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement 
   return section;
 }
 
+/**
+ * Places a screen's section, with its id, after those already there, and leaves its content to be
+ * drawn once: on its first visit, or when `drawScreen` asks for it.
+ */
+export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): void {
+  const section = screenSection(screen);
+  mount.append(section);
+  registerScreen(
+    screen.id,
+    section,
+    () => screen.available?.() ?? true,
+    () => {
+      render(screen.render(), section);
+      screen.mounted?.(section);
+    },
+  );
+}
+
 /** Draws screens once into the mount point, after those already there; they live for the whole run. */
 export function mountScreens(mount: HTMLElement, screens: readonly ScreenDefinition[]): void {
   for (const screen of screens) mountScreen(mount, screen);

@@ -1,8 +1,10 @@
 import { boardScreen } from '../flights/screens';
 import { transportScreen } from '../guides/info-transport';
+import { createYielder } from '../platform/database/yielder';
+import { drawScreen } from '../platform/screens';
 import { nextTask } from '../platform/task-slices';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { mountScreens } from './screen-mount';
+import { mountScreens, placeScreen } from './screen-mount';
 
 /**
  * The screens after the home screen, which is drawn on its own before the first paint. First the
@@ -23,17 +25,19 @@ export async function buildReadyStepScreens(mount: HTMLElement): Promise<void> {
 }
 
 /**
- * Draws every other screen once, in the set's order, one screen per task so that a tap or a frame
- * can come between them; `done` runs when the last one is drawn. They go ahead of background work
- * too: the splash stays until the whole set is drawn, and the passenger sees nothing else.
+ * Places every other screen, in the set's order, with its id, and then `done` runs: the set is
+ * there. Their content is drawn afterwards, one screen per task behind more urgent work (the
+ * board, a tap), unless a first visit draws it sooner; the splash does not wait for it.
  */
 export async function buildOtherScreens(mount: HTMLElement, done: () => void): Promise<void> {
   // Their code is a chunk of its own, loaded (fetched beside the rest) only now: evaluating it
   // in the ready step's task would make that task long.
   const { LATER_SCREENS } = await import('./later-screens');
-  for (const screen of LATER_SCREENS) {
-    await nextTask();
-    mountScreens(mount, [screen]);
-  }
+  for (const screen of LATER_SCREENS) placeScreen(mount, screen);
   done();
+  const yielder = createYielder();
+  for (const screen of LATER_SCREENS) {
+    await new Promise<void>((resolve) => yielder.post(resolve));
+    drawScreen(screen.id);
+  }
 }
