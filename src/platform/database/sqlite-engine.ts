@@ -1,13 +1,37 @@
 import type { SqlJsStatic } from 'sql.js';
+import { log } from '../log';
 import { nextTask } from '../task-slices';
+import { exerciseSteps } from './engine-exercise';
 import { startEngineWarmUp } from './engine-warm-up';
 import type { EngineWarmUp } from './types';
+
+/** One of each kind of call the store makes, on a scratch database. */
+const GLUE_ROUND: EngineWarmUp = [
+  [
+    { sql: 'CREATE TABLE round (a TEXT, b INTEGER)' },
+    { sql: 'INSERT INTO round (a, b) VALUES (?, ?)', args: ['a', 1] },
+    { sql: 'SELECT DISTINCT a, b FROM round WHERE a LIKE ? ORDER BY b', args: ['%a%'] },
+  ],
+];
+
+/**
+ * The worker's compilations are shared, but the page's JS glue runs for the first time here, a
+ * step a task: the store's first transaction is then not the one that pays for it all at once.
+ */
+async function firstRunOnPage(SQL: SqlJsStatic): Promise<void> {
+  try {
+    const steps = exerciseSteps(SQL, GLUE_ROUND);
+    while (steps.next().done !== true) await nextTask();
+  } catch (cause) {
+    log(`Engine first run failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
 
 /**
  * Loads SQLite (sql.js). With a URL, the WebAssembly is fetched and compiled as it streams in while
  * the engine's JS glue loads beside it, instead of one after the other. With a workload, the engine
  * is handed over only once a worker has run it (or could not), so the store's first transactions
- * find their code compiled.
+ * find their code compiled; then the page's glue runs once in a task of its own.
  */
 export async function loadSqlite(wasmUrl?: string, warmUp?: EngineWarmUp): Promise<SqlJsStatic> {
   if (wasmUrl === undefined) {
@@ -38,6 +62,11 @@ export async function loadSqlite(wasmUrl?: string, warmUp?: EngineWarmUp): Promi
           .then(done, reject);
         return undefined;
       },
-    }).then((SQL) => warmed.then(() => resolve(SQL)), reject);
+    }).then(async (SQL) => {
+      await warmed;
+      await nextTask();
+      await firstRunOnPage(SQL);
+      resolve(SQL);
+    }, reject);
   });
 }
