@@ -6,6 +6,7 @@ import {
   openBenchPage,
   openSession,
   type Session,
+  settleFrames,
   waitForFeedLoad,
 } from './browser-session';
 import { pollUntil } from './poll';
@@ -169,6 +170,40 @@ async function timedInput(page: Page, name: string, act: () => Promise<void>): P
   return { name, ms: last - inputAt };
 }
 
+interface TapPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * Where a passenger's finger lands on the element: one on screen is tapped where it stands; one off
+ * screen is first scrolled into view and the page left to settle, as a finger scrolls, stops, then
+ * taps. A locator's tap scrolls first, every time, and Chromium scrolls a sticky element (the board's
+ * view switches) anew on each call even when it is in full view, so the input would arrive in the
+ * middle of that scroll's frame and be timed from there.
+ */
+async function tapPoint(page: Page, selector: string): Promise<TapPoint> {
+  const onScreen = `(() => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element === null) return null;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit) ? { x, y } : null;
+  })()`;
+  // A passenger looks before tapping: the page has drawn what the last input set off.
+  await settleFrames(page);
+  let point: TapPoint | null = await page.evaluate(onScreen);
+  if (point === null) {
+    await page.locator(selector).first().scrollIntoViewIfNeeded();
+    await settleFrames(page);
+    point = await page.evaluate(onScreen);
+  }
+  if (point === null) throw new Error(`${selector} is not where a tap reaches it`);
+  return point;
+}
+
 /** The taps a passenger makes, each from its first event to the paint that shows its result. */
 export async function phoneInputs(browser: Browser, server: SimServer): Promise<InputTime[]> {
   const session = await openSession(browser, { frames: false, phone: true });
@@ -177,8 +212,10 @@ export async function phoneInputs(browser: Browser, server: SimServer): Promise<
     await page.goto(server.url);
     await waitForFeedLoad(page);
     const times: InputTime[] = [];
-    const tap = (name: string, selector: string) =>
-      timedInput(page, name, () => page.locator(selector).first().tap());
+    const tap = async (name: string, selector: string) => {
+      const { x, y } = await tapPoint(page, selector);
+      return timedInput(page, name, () => page.touchscreen.tap(x, y));
+    };
     times.push(await tap('open the board', '#shop'));
     for (const tab of ['fint', 'farr', 'fdom', 'fdep']) times.push(await tap(`view ${tab}`, `#${tab}`));
     await page.locator('#fsearch').fill('TV');
