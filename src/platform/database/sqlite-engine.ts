@@ -31,7 +31,7 @@ async function firstRunOnPage(SQL: SqlJsStatic): Promise<void> {
  * Loads SQLite (sql.js). With a URL, the WebAssembly is fetched and compiled as it streams in while
  * the engine's JS glue loads beside it, instead of one after the other. With a workload, the engine
  * is handed over only once a worker has run it (or could not), so the store's first transactions
- * find their code compiled; then the page's glue runs once in a task of its own.
+ * find their code compiled; then the page's glue runs once, a step a task.
  */
 export async function loadSqlite(wasmUrl?: string, warmUp?: EngineWarmUp): Promise<SqlJsStatic> {
   if (wasmUrl === undefined) {
