@@ -235,7 +235,7 @@ describe('the first screen', () => {
     });
   });
 
-  it('leaves the splash once every screen is in place, and draws the other screens just after', async () => {
+  it('leaves the splash once every screen is in place, and draws the others just after', async () => {
     await onFirstScreen(async (page, server) => {
       // What the screen set holds at the moment the splash goes, seen from the same task.
       await page.addInitScript(() => {
@@ -255,7 +255,7 @@ describe('the first screen', () => {
         Reflect.get(window, 'tvrAtSplash'),
       );
       expect(atSplash.placed).toHaveLength(15);
-      expect(atSplash.drawn).toEqual(['page-home', 'flist', 'halamantransport']);
+      expect(atSplash.drawn).toEqual(['page-home']);
       await expect
         .poll(() =>
           page

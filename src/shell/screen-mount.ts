@@ -42,11 +42,6 @@ export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): void 
   );
 }
 
-/** Draws screens once into the mount point, after those already there; they live for the whole run. */
-export function mountScreens(mount: HTMLElement, screens: readonly ScreenDefinition[]): void {
-  for (const screen of screens) mountScreen(mount, screen);
-}
-
 /**
  * Takes over a screen the page came with, drawn at build time by the same templates; draws it when
  * the page has none (the development server).

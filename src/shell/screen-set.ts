@@ -4,7 +4,7 @@ import { createYielder } from '../platform/database/yielder';
 import { drawScreen } from '../platform/screens';
 import { nextTask } from '../platform/task-slices';
 import type { ScreenDefinition } from '../ui/screen-definition';
-import { mountScreens, placeScreen } from './screen-mount';
+import { placeScreen } from './screen-mount';
 
 /**
  * The screens after the home screen, which is drawn on its own before the first paint. First the
@@ -13,31 +13,33 @@ import { mountScreens, placeScreen } from './screen-mount';
  */
 const READY_STEP_SCREENS: readonly ScreenDefinition[] = [boardScreen, transportScreen];
 
-/**
- * Draws the screens the ready step needs, each in a task of its own and ahead of background work:
- * the passenger is waiting for the board.
- */
-export async function buildReadyStepScreens(mount: HTMLElement): Promise<void> {
-  for (const screen of READY_STEP_SCREENS) {
-    await nextTask();
-    mountScreens(mount, [screen]);
+/** The screens after the home screen, placed but not all drawn yet. */
+export interface PlacedScreens {
+  /** Draws the board and Transportation, each in a task of its own, ahead of background work. */
+  drawReadyStepScreens(): Promise<void>;
+  /** Draws the rest, one per task behind more urgent work (the board, a tap), unless a visit did. */
+  drawOtherScreens(): Promise<void>;
+}
+
+async function drawEach(screens: readonly ScreenDefinition[], wait: () => Promise<void>): Promise<void> {
+  for (const screen of screens) {
+    await wait();
+    drawScreen(screen.id);
   }
 }
 
 /**
- * Places every other screen, in the set's order, with its id, and then `done` runs: the set is
- * there. Their content is drawn afterwards, one screen per task behind more urgent work (the
- * board, a tap), unless a first visit draws it sooner; the splash does not wait for it.
+ * Places every screen after the home screen, in the set's order, each a section with its id: the
+ * screen set is then there. Their content is drawn afterwards, or on a first visit.
  */
-export async function buildOtherScreens(mount: HTMLElement, done: () => void): Promise<void> {
-  // Their code is a chunk of its own, loaded (fetched beside the rest) only now: evaluating it
-  // in the ready step's task would make that task long.
+export async function placeOtherScreens(mount: HTMLElement): Promise<PlacedScreens> {
+  // Their code is a chunk of its own, fetched beside the rest and run only now.
   const { LATER_SCREENS } = await import('./later-screens');
-  for (const screen of LATER_SCREENS) placeScreen(mount, screen);
-  done();
+  for (const screen of [...READY_STEP_SCREENS, ...LATER_SCREENS]) placeScreen(mount, screen);
   const yielder = createYielder();
-  for (const screen of LATER_SCREENS) {
-    await new Promise<void>((resolve) => yielder.post(resolve));
-    drawScreen(screen.id);
-  }
+  return {
+    drawReadyStepScreens: () => drawEach(READY_STEP_SCREENS, nextTask),
+    drawOtherScreens: () =>
+      drawEach(LATER_SCREENS, () => new Promise<void>((resolve) => yielder.post(resolve))),
+  };
 }

@@ -15,7 +15,7 @@ import { warmDateFormats } from '../platform/date-format-warm-up';
 import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
 import { nextTask } from '../platform/task-slices';
 import { provideLaterFeatures } from './later-features';
-import { buildOtherScreens, buildReadyStepScreens } from './screen-set';
+import { placeOtherScreens } from './screen-set';
 import { STORE_WARM_UP } from './store-warm-up';
 
 /** The start-up after the home screen is drawn: the other screens, the store, the ready step. */
@@ -69,14 +69,15 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   });
   // The feed's freshness line is the page's first airport time.
   warmDateFormats([offsetFormatOf(settings.airportTimeZone)]);
-  await buildReadyStepScreens(mount);
+  const screens = await placeOtherScreens(mount);
+  // The screen set has loaded once every screen is in place and the page's pictures are in.
+  onPageLoaded(onLoad);
+  await screens.drawReadyStepScreens();
   await nextTask();
   // The feed request leaves before the other screens are drawn.
   readyStep();
   // Taps that came early (Flights, a search) run next, after the ready step, as they would have.
   await nextTask();
   provideLaterFeatures({ showFlight, searchPlan, updateRemarkFunction });
-  await nextTask();
-  // The screen set has loaded once every screen is drawn and the page's pictures are in.
-  await buildOtherScreens(mount, () => onPageLoaded(onLoad));
+  await screens.drawOtherScreens();
 }
