@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { registerScreen } from '../platform/screens';
+import { drawScreen, registerScreen } from '../platform/screens';
 import type { ScreenDefinition } from '../ui/screen-definition';
 
 /** The section a screen lives in, not yet drawn. */
@@ -16,19 +16,11 @@ function takeScreen(screen: ScreenDefinition, section: HTMLElement): void {
   screen.mounted?.(section);
 }
 
-function mountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
-  const section = screenSection(screen);
-  mount.append(section);
-  render(screen.render(), section);
-  takeScreen(screen, section);
-  return section;
-}
-
 /**
  * Places a screen's section, with its id, after those already there, and leaves its content to be
  * drawn once: on its first visit, or when `drawScreen` asks for it.
  */
-export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): void {
+export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
   const section = screenSection(screen);
   mount.append(section);
   registerScreen(
@@ -40,6 +32,7 @@ export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): void 
       screen.mounted?.(section);
     },
   );
+  return section;
 }
 
 /**
@@ -48,7 +41,11 @@ export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): void 
  */
 export function adoptOrMountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
   const drawn = mount.querySelector(`:scope > section#${screen.id}`);
-  if (!(drawn instanceof HTMLElement)) return mountScreen(mount, screen);
+  if (!(drawn instanceof HTMLElement)) {
+    const section = placeScreen(mount, screen);
+    drawScreen(screen.id);
+    return section;
+  }
   takeScreen(screen, drawn);
   return drawn;
 }
