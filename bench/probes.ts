@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { TRACE_MARKS } from '../src/platform/trace';
+import { BOARD_ROW_TIMING, markBoardRows } from './page/board-row-timing';
 import { pollUntil } from './poll';
 
 /*
@@ -13,6 +14,7 @@ import { pollUntil } from './poll';
 const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
   // The app sets its performance marks only when asked (see src/platform/trace.ts).
   window.__tvrTraceMarks = true;
+  const markBoardRows = ${markBoardRows.toString()};
   const probe = {
     longTasks: [], frames: [], puts: [], homeAt: -1, homePainted: -1, homeShown: -1, boardPainted: [],
     inputAt: -1, inputPainted: -1, armed: false,
@@ -24,13 +26,20 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(null);
   });
+  // The board as the screen shows it: when the frame with its first rows was presented, as the
+  // browser reports it for elements marked before their first paint.
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.identifier === '${BOARD_ROW_TIMING}') probe.boardPainted.push(entry.renderTime || entry.loadTime);
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
   const mark = performance.mark.bind(performance);
   performance.mark = (name, options) => {
     const entry = mark(name, options);
     if (name === '${TRACE_MARKS.boardRendered}' || name === '${TRACE_MARKS.boardFeedDrawn}') {
       const board = document.getElementById('flist');
-      if (board !== null && !board.hidden && document.querySelector('#flightlist .board-row') !== null)
-        afterPaint((at) => probe.boardPainted.push(at));
+      if (board !== null && !board.hidden) markBoardRows(document.getElementById('flightlist'));
     }
     return entry;
   };
@@ -111,7 +120,7 @@ export interface ProbeData {
   homePainted: number;
   /** Start of the first frame after the splash was gone with the home screen drawn: the home as seen. */
   homeShown: number;
-  /** Just after each paint that followed a render of a visible board with rows. */
+  /** When each frame that first painted some of a visible board's rows was presented. */
   boardPainted: number[];
   /** Of the last armed input: its first event's time stamp, and the paint after its last DOM change. */
   inputAt: number;

@@ -4,7 +4,7 @@ import { FLIGHT_LIST_PATH } from '../../src/flights/feed';
 import { mapFeedRecord } from '../../src/flights/feed-mapping';
 import { type FlightRecord, recordArgs } from '../../src/flights/record';
 import { isJsonObject } from '../../src/platform/json';
-import { afterNextPaint } from './after-paint';
+import { firstBoardRowPaint, markBoardRows } from './board-row-timing';
 import { recordMarkup } from './limit-board';
 
 /*
@@ -51,6 +51,7 @@ export async function plainLoad(): Promise<number> {
   let markup = '';
   for (const row of rows) markup += recordMarkup(row);
   list.innerHTML = markup;
-  const painted = await afterNextPaint();
+  markBoardRows(list);
+  const painted = await firstBoardRowPaint(textAt);
   return painted - (lastByteOf(url) ?? textAt);
 }
