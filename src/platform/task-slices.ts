@@ -35,16 +35,27 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => posting.post(resolve));
 }
 
-/** `items.map(map)`, in slices of a few milliseconds, each slice its own task. */
+/**
+ * `items.map(map)`, in slices of a few milliseconds, each slice its own task. A slice reads the
+ * clock after 1, 2, 4, … items, then every few: the first items can cost far more than the rest
+ * while their code is still being compiled, and a fixed count would make that first slice long.
+ */
 export async function mapInSlices<T, U>(items: readonly T[], map: (item: T) => U): Promise<U[]> {
   const mapped: U[] = [];
   let sliceStart = performance.now();
+  let clockReadEvery = 1;
+  let sinceClockRead = 0;
   for (const item of items) {
     mapped.push(map(item));
-    if (mapped.length % ITEMS_PER_CLOCK_READ === 0 && performance.now() - sliceStart >= TASK_SLICE_MS) {
-      await nextTask();
-      sliceStart = performance.now();
+    if (++sinceClockRead < clockReadEvery) continue;
+    sinceClockRead = 0;
+    if (performance.now() - sliceStart < TASK_SLICE_MS) {
+      clockReadEvery = Math.min(clockReadEvery * 2, ITEMS_PER_CLOCK_READ);
+      continue;
     }
+    await nextTask();
+    sliceStart = performance.now();
+    clockReadEvery = 1;
   }
   return mapped;
 }
