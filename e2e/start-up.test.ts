@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { APP_CODE_FAILED_NOTICE } from '../src/shell/later-code-failure';
+import { SCREEN_IDS } from '../src/ui/screen-ids';
 import { newPhoneContext } from './support/app-page';
 import { useAppSession } from './support/app-session';
 import { AlertModel } from './support/pages/alert';
@@ -89,6 +90,37 @@ describe('start-up and the flight feed', () => {
     await expect.poll(() => new BoardScreen(page).rows.count()).toBe(1);
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(2);
     expect(await new AlertModel(page).dialog.count()).toBe(0);
+  });
+
+  it('draws the other screens only once the first load has drawn its board', async () => {
+    let hung = true;
+    const server = await session.startServer({
+      flights: [feedRecord({ AFSKEY: 'K1' })],
+      responders: { flights: () => hung },
+    });
+    const app = await session.openApp();
+    const { page } = app;
+    const drawnScreens = () =>
+      page
+        .locator('#app > section')
+        .evaluateAll((screens) => screens.filter((s) => s.childElementCount > 0).map((s) => s.id));
+    // The start-up has gone on past the ready step: the store is open and the timetable is in.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (names) => names.every((name) => performance.getEntriesByName(name).length > 0),
+          [TRACE_MARKS.storeOpen, TRACE_MARKS.trainSettled],
+        ),
+      )
+      .toBe(true);
+    expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(1);
+    expect(await drawnScreens()).toEqual(['page-home', SCREEN_IDS.board, SCREEN_IDS.transport]);
+    hung = false;
+    await page.evaluate(() => document.getElementById('shop')?.click());
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => new BoardScreen(page).rows.count()).toBe(1);
+    await expect.poll(async () => (await drawnScreens()).length).toBe(15);
+    expect(app.problems).toEqual([]);
   });
 
   it('takes the free store for a page that is busy just as it asks, with no other-window notice', async () => {

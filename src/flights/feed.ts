@@ -66,11 +66,20 @@ async function storeLoad(records: readonly unknown[]): Promise<void> {
   state.floaded = true;
 }
 
+let settleFirstLoad: () => void = () => {};
+/** Settles once the first load's board is drawn, or the load failed or was abandoned. */
+export const firstLoadSettled = new Promise<void>((resolve) => {
+  settleFirstLoad = resolve;
+});
+
 /** Answers are stored one after another, in the order they came, however their slices fall. */
 let storing: Promise<void> = Promise.resolve();
 
 function storeInTurn(records: readonly unknown[]): void {
-  storing = storing.then(() => storeLoad(records)).catch(reportError);
+  storing = storing
+    .then(() => storeLoad(records))
+    .catch(reportError)
+    .finally(settleFirstLoad);
 }
 
 /** Starts one load of the flight list; the loader area `id` shows the spinner until the answer. */
@@ -87,12 +96,14 @@ export function loadData(id: string): void {
       if (!Array.isArray(answer)) {
         showAlert(FEED_FAILURE_MESSAGE, onErrorNotif, FEED_FAILURE_TITLE);
         noteFlightListFailed();
+        settleFirstLoad();
         return;
       }
       storeInTurn(answer);
     },
     () => {
       load.end();
+      settleFirstLoad();
       // Abandoned for a newer load, which owns the loader and reports its own outcome.
       if (load.signal.aborted) return;
       hideLoader(document.getElementById(id));

@@ -11,7 +11,7 @@ const ITEMS_PER_CLOCK_READ = 16;
 let yielder: Yielder | undefined;
 
 interface PriorityScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+  postTask(task: () => void, options: { priority: 'user-blocking' | 'background' }): Promise<unknown>;
 }
 
 function priorityScheduler(): PriorityScheduler | undefined {
@@ -32,6 +32,21 @@ export function nextTask(): Promise<void> {
     return new Promise((resolve) => void scheduler.postTask(resolve, { priority: 'user-blocking' }));
   yielder ??= createYielder();
   const posting = yielder;
+  return new Promise((resolve) => posting.post(resolve));
+}
+
+let backgroundYielder: Yielder | undefined;
+
+/**
+ * Resolves in a task of its own behind everything more urgent, where the browser can tell: the
+ * network's answers, frames, input and the passenger's own work. Test clocks do not hold it.
+ */
+export function backgroundTask(): Promise<void> {
+  const scheduler = priorityScheduler();
+  if (scheduler !== undefined)
+    return new Promise((resolve) => void scheduler.postTask(resolve, { priority: 'background' }));
+  backgroundYielder ??= createYielder();
+  const posting = backgroundYielder;
   return new Promise((resolve) => posting.post(resolve));
 }
 

@@ -1,8 +1,7 @@
 import { boardScreen } from '../flights/screens';
 import { transportScreen } from '../guides/info-transport';
-import { createYielder } from '../platform/database/yielder';
 import { drawScreen } from '../platform/screens';
-import { nextTask } from '../platform/task-slices';
+import { backgroundTask, nextTask } from '../platform/task-slices';
 import type { ScreenDefinition } from '../ui/screen-definition';
 import { placeScreen } from './screen-mount';
 
@@ -17,7 +16,7 @@ const READY_STEP_SCREENS: readonly ScreenDefinition[] = [boardScreen, transportS
 export interface PlacedScreens {
   /** Draws the board and Transportation, each in a task of its own, ahead of background work. */
   drawReadyStepScreens(): Promise<void>;
-  /** Draws the rest, one per task behind more urgent work (the board, a tap), unless a visit did. */
+  /** Draws the rest, one per task behind anything more urgent (an answer, a frame, a tap), unless a visit did. */
   drawOtherScreens(): Promise<void>;
 }
 
@@ -36,10 +35,8 @@ export async function placeOtherScreens(mount: HTMLElement): Promise<PlacedScree
   // Their code is a chunk of its own, fetched beside the rest and run only now.
   const { LATER_SCREENS } = await import('./later-screens');
   for (const screen of [...READY_STEP_SCREENS, ...LATER_SCREENS]) placeScreen(mount, screen);
-  const yielder = createYielder();
   return {
     drawReadyStepScreens: () => drawEach(READY_STEP_SCREENS, nextTask),
-    drawOtherScreens: () =>
-      drawEach(LATER_SCREENS, () => new Promise<void>((resolve) => yielder.post(resolve))),
+    drawOtherScreens: () => drawEach(LATER_SCREENS, backgroundTask),
   };
 }

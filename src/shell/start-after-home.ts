@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { offsetFormatOf } from '../flights/airport-time';
 import { showFlight } from '../flights/board';
+import { firstLoadSettled } from '../flights/feed';
 import { createDB } from '../flights/start';
 import { loadTrain } from '../guides/train';
 import { startChangeNotifications } from '../plans/change-notifications';
@@ -79,5 +80,7 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   // Taps that came early (Flights, a search) run next, after the ready step, as they would have.
   await nextTask();
   provideLaterFeatures({ showFlight, searchPlan, updateRemarkFunction });
+  // The board comes first: on a phone, drawing these while the feed answers holds its rows back.
+  await firstLoadSettled;
   await screens.drawOtherScreens();
 }
