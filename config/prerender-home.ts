@@ -6,15 +6,17 @@ const MOUNT_POINT = '<div id="app" class="app"></div>';
 
 interface MarkupModule {
   drawnHomeScreen(): { outerHTML: string };
+  placedScreenSections(): readonly { outerHTML: string }[];
 }
 
 /** Page globals the templates need while they are drawn at build time, and only then. */
-const PAGE_GLOBALS = ['window', 'document'] as const;
+const PAGE_GLOBALS = ['window', 'document', 'NodeList'] as const;
 
 /**
  * Draws the home screen with the app's own templates at build time and puts the markup into the
- * page's mount point: the first paint shows it before any script has run, and the app takes those
- * nodes over as its home screen.
+ * page's mount point, followed by the other screens' sections, empty: the first paint shows the
+ * home before any script has run, the screen set is in place once the page is parsed, and the app
+ * takes those nodes over.
  */
 export function prerenderHome(markupModule: string): Plugin {
   let root = process.cwd();
@@ -42,7 +44,7 @@ async function drawMarkup(root: string, mode: string, markupModule: string): Pro
   const saved = PAGE_GLOBALS.map((name) => Object.getOwnPropertyDescriptor(globalThis, name));
   for (const name of PAGE_GLOBALS)
     Object.defineProperty(globalThis, name, {
-      value: name === 'window' ? page : page.document,
+      value: name === 'window' ? page : name === 'document' ? page.document : page[name],
       configurable: true,
     });
   const server = await createServer({
@@ -58,7 +60,9 @@ async function drawMarkup(root: string, mode: string, markupModule: string): Pro
   });
   try {
     const loaded = (await server.ssrLoadModule(markupModule)) as MarkupModule;
-    return loaded.drawnHomeScreen().outerHTML;
+    return [loaded.drawnHomeScreen(), ...loaded.placedScreenSections()]
+      .map((section) => section.outerHTML)
+      .join('');
   } finally {
     await server.close();
     PAGE_GLOBALS.forEach((name, index) => {

@@ -208,11 +208,15 @@ describe('the first screen', () => {
       await expect
         .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
         .toBe(1);
-      // The rest of the app's code was asked for, and none of it has run: no other screen, no feed request.
+      // The rest of the app's code was asked for, and none of it has run: the other screens are
+      // there only as the empty sections the page came with, and no feed was asked for.
       expect(later.requested.length).toBeGreaterThan(0);
-      expect(await page.locator('#app > section').evaluateAll((screens) => screens.map((s) => s.id))).toEqual(
-        ['page-home'],
-      );
+      expect(
+        await page
+          .locator('#app > section')
+          .evaluateAll((screens) => screens.filter((s) => s.childElementCount > 0).map((s) => s.id)),
+      ).toEqual(['page-home']);
+      expect(await page.locator('#app > section').count()).toBe(15);
       expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toEqual([]);
       await page.evaluate(() => document.getElementById('shop')?.click());
       await later.release();
@@ -222,6 +226,18 @@ describe('the first screen', () => {
       await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
       expect(await page.locator('#app > section').count()).toBe(15);
       expect(problems).toEqual([]);
+    });
+  });
+
+  it("opens a guide tapped before its screen's code has run, once it has", async () => {
+    await onFirstScreen(async (page, server) => {
+      const later = await openWithCodeHeld(server.url, page);
+      await page.locator('#page-home nav[aria-label="Sections"]').waitFor();
+      await expect.poll(() => later.requested.length).toBeGreaterThan(0);
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-opens="halamanshop"]')?.click());
+      await later.release();
+      await page.locator('#halamanshop').waitFor();
+      expect(await page.locator('#page-home').isHidden()).toBe(true);
     });
   });
 
@@ -308,6 +324,9 @@ describe('the first screen', () => {
       await alert.waitOpen();
       expect(await alert.message.textContent()).toBe(APP_CODE_FAILED_NOTICE);
       expect(await page.locator('#page-home').isVisible()).toBe(true);
+      // The page came with every screen's section, so the splash goes without that code.
+      await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
+      expect(await page.locator('#app > section').count()).toBe(15);
     });
   });
 });

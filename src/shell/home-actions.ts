@@ -28,7 +28,9 @@ export function installHomeActions(root: HTMLElement): void {
   root.querySelector(`#${BOARD_LINK_ID}`)?.addEventListener('click', openBoard);
   for (const control of root.querySelectorAll<HTMLElement>('[data-opens]')) {
     const screenId = control.dataset.opens;
-    if (screenId !== undefined) control.addEventListener('click', () => changePage(screenId));
+    // The splash may go before the other screens' code has run: a tap then opens its screen once it has.
+    if (screenId !== undefined)
+      control.addEventListener('click', () => withLaterFeatures(() => changePage(screenId)));
   }
   watchPlanSearch(root, searchPlan);
 }

@@ -2,7 +2,9 @@ import { render } from 'lit-html';
 import { homeScreen } from './home-screen';
 import { initialSection } from './home-sections';
 import { showSection } from './home-switcher';
+import { LATER_SCREENS } from './later-screens';
 import { screenSection } from './screen-mount';
+import { READY_STEP_SCREENS } from './screen-set';
 
 const COMMENT_NODE = 8;
 
@@ -35,4 +37,13 @@ export function drawnHomeScreen(): HTMLElement {
   dropComments(section);
   showFirstVisitSection(section);
   return section;
+}
+
+/** The other screens' sections in the set's order, empty and hidden, as the app places them. */
+export function placedScreenSections(): HTMLElement[] {
+  return [...READY_STEP_SCREENS, ...LATER_SCREENS].map((screen) => {
+    const section = screenSection(screen);
+    section.hidden = true;
+    return section;
+  });
 }

@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { drawScreen, registerScreen } from '../platform/screens';
 import type { ScreenDefinition } from '../ui/screen-definition';
+import { SCREEN_IDS } from '../ui/screen-ids';
 
 /** The section a screen lives in, not yet drawn. */
 export function screenSection(screen: ScreenDefinition): HTMLElement {
@@ -16,13 +17,23 @@ function takeScreen(screen: ScreenDefinition, section: HTMLElement): void {
   screen.mounted?.(section);
 }
 
+/** The screen's section the page came with, if it did. */
+function sectionInPage(mount: HTMLElement, screen: ScreenDefinition): HTMLElement | undefined {
+  const section = mount.querySelector(`:scope > section#${screen.id}`);
+  return section instanceof HTMLElement ? section : undefined;
+}
+
 /**
- * Places a screen's section, with its id, after those already there, and leaves its content to be
- * drawn once: on its first visit, or when `drawScreen` asks for it.
+ * Places a screen's section, with its id, after those already there (or takes the empty one the
+ * page came with), and leaves its content to be drawn once: on its first visit, or when
+ * `drawScreen` asks for it.
  */
 export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
-  const section = screenSection(screen);
-  mount.append(section);
+  let section = sectionInPage(mount, screen);
+  if (section === undefined) {
+    section = screenSection(screen);
+    mount.append(section);
+  }
   registerScreen(
     screen.id,
     section,
@@ -40,12 +51,17 @@ export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLE
  * the page has none (the development server).
  */
 export function adoptOrMountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
-  const drawn = mount.querySelector(`:scope > section#${screen.id}`);
-  if (!(drawn instanceof HTMLElement)) {
+  const drawn = sectionInPage(mount, screen);
+  if (drawn === undefined) {
     const section = placeScreen(mount, screen);
     drawScreen(screen.id);
     return section;
   }
   takeScreen(screen, drawn);
   return drawn;
+}
+
+/** Whether the page came with a section for every screen of the set (built pages do). */
+export function pageHasScreenSet(mount: HTMLElement): boolean {
+  return Object.values(SCREEN_IDS).every((id) => mount.querySelector(`:scope > section#${id}`) !== null);
 }

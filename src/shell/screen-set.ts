@@ -10,7 +10,7 @@ import { placeScreen } from './screen-mount';
  * ones the start-up calls fill: the board (the first feed load's spinner and list) and
  * Transportation (the train timetable); then the rest, in the set's order, from a chunk of their own.
  */
-const READY_STEP_SCREENS: readonly ScreenDefinition[] = [boardScreen, transportScreen];
+export const READY_STEP_SCREENS: readonly ScreenDefinition[] = [boardScreen, transportScreen];
 
 /** The screens after the home screen, placed but not all drawn yet. */
 export interface PlacedScreens {

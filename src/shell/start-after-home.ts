@@ -13,10 +13,11 @@ import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { ENGINE_WASM_URL } from '../platform/database/engine-url';
 import { warmDateFormats } from '../platform/date-format-warm-up';
-import { hideSplash, onPageLoaded, onDeviceReady as onPlatformDeviceReady } from '../platform/device';
+import { onPageLoaded } from '../platform/device';
 import { nextTask } from '../platform/task-slices';
 import { provideLaterFeatures } from './later-features';
 import { placeOtherScreens } from './screen-set';
+import { screenSetPlaced } from './splash';
 import { STORE_WARM_UP } from './store-warm-up';
 
 /** The start-up after the home screen is drawn: the other screens, the store, the ready step. */
@@ -38,15 +39,6 @@ function showStorageNotice(reason: PersistenceLoss): void {
 
 function showImageSetAside(): void {
   showNotice(IMAGE_SET_ASIDE_NOTICE);
-}
-
-export function onDeviceReady(): void {
-  hideSplash();
-}
-
-export function onLoad(): void {
-  onPlatformDeviceReady(onDeviceReady);
-  void registerOfflineShell();
 }
 
 function readyStep(): void {
@@ -71,8 +63,8 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   // The feed's freshness line is the page's first airport time.
   warmDateFormats([offsetFormatOf(settings.airportTimeZone)]);
   const screens = await placeOtherScreens(mount);
-  // The screen set has loaded once every screen is in place and the page's pictures are in.
-  onPageLoaded(onLoad);
+  screenSetPlaced();
+  onPageLoaded(() => void registerOfflineShell());
   await screens.drawReadyStepScreens();
   await nextTask();
   // The feed request leaves before the other screens are drawn.

@@ -6,7 +6,8 @@ import { replayEarlyTap } from './home-actions';
 import { homeScreen } from './home-screen';
 import { reportLaterCodeFailed } from './later-code-failure';
 import { laterFeatures } from './later-features';
-import { adoptOrMountScreen } from './screen-mount';
+import { adoptOrMountScreen, pageHasScreenSet } from './screen-mount';
+import { screenSetPlaced } from './splash';
 
 export const REFRESH_PERIOD_MS = 10_000;
 
@@ -20,6 +21,8 @@ export function startApp(mount: HTMLElement): void {
   const home = adoptOrMountScreen(mount, homeScreen);
   startScreens(homeScreen.id);
   replayEarlyTap(home);
+  // The page comes with every screen's section: the splash need not wait for the code that fills them.
+  if (pageHasScreenSet(mount)) screenSetPlaced();
   void afterFirstPaint()
     .then(() => import('./start-after-home'))
     .then(({ startAfterHome }) => startAfterHome(mount))
