@@ -8,10 +8,10 @@ export const TASK_SLICE_MS = 16;
 /** Items handled between two looks at the clock: reading it per item would cost more than the item. */
 const ITEMS_PER_CLOCK_READ = 16;
 
-let yielder: Yielder | undefined;
+type TaskPriority = 'user-blocking' | 'background';
 
 interface PriorityScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' | 'background' }): Promise<unknown>;
+  postTask(task: () => void, options: { priority: TaskPriority }): Promise<unknown>;
 }
 
 function priorityScheduler(): PriorityScheduler | undefined {
@@ -21,33 +21,37 @@ function priorityScheduler(): PriorityScheduler | undefined {
     : undefined;
 }
 
+/** Where the browser has no priorities, each kind of task still gets a task of its own. */
+const yielders = new Map<TaskPriority, Yielder>();
+
+function taskAt(priority: TaskPriority): Promise<void> {
+  const scheduler = priorityScheduler();
+  if (scheduler !== undefined)
+    return new Promise((resolve) => void scheduler.postTask(resolve, { priority }));
+  let posting = yielders.get(priority);
+  if (posting === undefined) {
+    posting = createYielder();
+    yielders.set(priority, posting);
+  }
+  const yielder = posting;
+  return new Promise((resolve) => yielder.post(resolve));
+}
+
 /**
  * Resolves in a task of its own: frames and input may come first; test clocks do not hold it.
  * Where the browser can, the task goes ahead of background work (screens still being built), as
  * the passenger is waiting for what it finishes.
  */
 export function nextTask(): Promise<void> {
-  const scheduler = priorityScheduler();
-  if (scheduler !== undefined)
-    return new Promise((resolve) => void scheduler.postTask(resolve, { priority: 'user-blocking' }));
-  yielder ??= createYielder();
-  const posting = yielder;
-  return new Promise((resolve) => posting.post(resolve));
+  return taskAt('user-blocking');
 }
-
-let backgroundYielder: Yielder | undefined;
 
 /**
  * Resolves in a task of its own behind everything more urgent, where the browser can tell: the
  * network's answers, frames, input and the passenger's own work. Test clocks do not hold it.
  */
 export function backgroundTask(): Promise<void> {
-  const scheduler = priorityScheduler();
-  if (scheduler !== undefined)
-    return new Promise((resolve) => void scheduler.postTask(resolve, { priority: 'background' }));
-  backgroundYielder ??= createYielder();
-  const posting = backgroundYielder;
-  return new Promise((resolve) => posting.post(resolve));
+  return taskAt('background');
 }
 
 /**
