@@ -14,6 +14,30 @@ const session = useAppSession();
 
 const FLIGHTS_REQUEST = 'GET /mobi/json/cordova/tvr';
 
+/** The ids of the screens whose content is drawn, in the page's order. */
+function drawnScreenIds(page: Page): Promise<string[]> {
+  return page
+    .locator('#app > section')
+    .evaluateAll((screens) => screens.filter((s) => s.childElementCount > 0).map((s) => s.id));
+}
+
+/** The app, its one flight's feed answered only once `answer` is called. */
+async function openWithFeedHung() {
+  let hung = true;
+  const server = await session.startServer({
+    flights: [feedRecord({ AFSKEY: 'K1' })],
+    responders: { flights: () => hung },
+  });
+  const app = await session.openApp();
+  return {
+    server,
+    app,
+    answer: () => {
+      hung = false;
+    },
+  };
+}
+
 describe('start-up and the flight feed', () => {
   it('opens the store, loads the feed and lists it with no alert and no problem', async () => {
     const server = await session.startServer({
@@ -75,17 +99,12 @@ describe('start-up and the flight feed', () => {
   });
 
   it('keeps the loader up for a hung answer while Refresh starts another load', async () => {
-    let hung = true;
-    const server = await session.startServer({
-      flights: [feedRecord({ AFSKEY: 'K1' })],
-      responders: { flights: () => hung },
-    });
-    const app = await session.openApp();
+    const { server, app, answer } = await openWithFeedHung();
     const { page } = app;
     await expect.poll(() => server.requests.filter((r) => r === FLIGHTS_REQUEST).length).toBe(1);
     await page.evaluate(() => document.getElementById('shop')?.click());
     expect(await page.locator('#wrapper img[alt="Loading..."]').isVisible()).toBe(true);
-    hung = false;
+    answer();
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => new BoardScreen(page).rows.count()).toBe(1);
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(2);
@@ -93,17 +112,8 @@ describe('start-up and the flight feed', () => {
   });
 
   it('draws the other screens only once the first load has drawn its board', async () => {
-    let hung = true;
-    const server = await session.startServer({
-      flights: [feedRecord({ AFSKEY: 'K1' })],
-      responders: { flights: () => hung },
-    });
-    const app = await session.openApp();
+    const { server, app, answer } = await openWithFeedHung();
     const { page } = app;
-    const drawnScreens = () =>
-      page
-        .locator('#app > section')
-        .evaluateAll((screens) => screens.filter((s) => s.childElementCount > 0).map((s) => s.id));
     // The start-up has gone on past the ready step: the store is open and the timetable is in.
     await expect
       .poll(() =>
@@ -114,12 +124,12 @@ describe('start-up and the flight feed', () => {
       )
       .toBe(true);
     expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toHaveLength(1);
-    expect(await drawnScreens()).toEqual(['page-home', SCREEN_IDS.board, SCREEN_IDS.transport]);
-    hung = false;
+    expect(await drawnScreenIds(page)).toEqual(['page-home', SCREEN_IDS.board, SCREEN_IDS.transport]);
+    answer();
     await page.evaluate(() => document.getElementById('shop')?.click());
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => new BoardScreen(page).rows.count()).toBe(1);
-    await expect.poll(async () => (await drawnScreens()).length).toBe(15);
+    await expect.poll(async () => (await drawnScreenIds(page)).length).toBe(15);
     expect(app.problems).toEqual([]);
   });
 
@@ -211,11 +221,7 @@ describe('the first screen', () => {
       // The rest of the app's code was asked for, and none of it has run: the other screens are
       // there only as the empty sections the page came with, and no feed was asked for.
       expect(later.requested.length).toBeGreaterThan(0);
-      expect(
-        await page
-          .locator('#app > section')
-          .evaluateAll((screens) => screens.filter((s) => s.childElementCount > 0).map((s) => s.id)),
-      ).toEqual(['page-home']);
+      expect(await drawnScreenIds(page)).toEqual(['page-home']);
       expect(await page.locator('#app > section').count()).toBe(15);
       expect(server.requests.filter((r) => r === FLIGHTS_REQUEST)).toEqual([]);
       await page.evaluate(() => document.getElementById('shop')?.click());
@@ -304,13 +310,7 @@ describe('the first screen', () => {
       );
       expect(atSplash.placed).toHaveLength(15);
       expect(atSplash.drawn).toEqual(['page-home']);
-      await expect
-        .poll(() =>
-          page
-            .locator('#app > section')
-            .evaluateAll((screens) => screens.every((s) => s.childElementCount > 0)),
-        )
-        .toBe(true);
+      await expect.poll(async () => (await drawnScreenIds(page)).length).toBe(15);
       await page.locator('#shop').click();
       await page.locator('#flightlist .board-row-button').first().click();
       await expect.poll(() => page.locator('#fdetails-card').textContent()).toContain('TV');

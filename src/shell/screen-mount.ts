@@ -18,8 +18,8 @@ function takeScreen(screen: ScreenDefinition, section: HTMLElement): void {
 }
 
 /** The screen's section the page came with, if it did. */
-function sectionInPage(mount: HTMLElement, screen: ScreenDefinition): HTMLElement | undefined {
-  const section = mount.querySelector(`:scope > section#${screen.id}`);
+function sectionInPage(mount: HTMLElement, id: string): HTMLElement | undefined {
+  const section = mount.querySelector(`:scope > section#${id}`);
   return section instanceof HTMLElement ? section : undefined;
 }
 
@@ -29,7 +29,7 @@ function sectionInPage(mount: HTMLElement, screen: ScreenDefinition): HTMLElemen
  * `drawScreen` asks for it.
  */
 export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
-  let section = sectionInPage(mount, screen);
+  let section = sectionInPage(mount, screen.id);
   if (section === undefined) {
     section = screenSection(screen);
     mount.append(section);
@@ -51,7 +51,7 @@ export function placeScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLE
  * the page has none (the development server).
  */
 export function adoptOrMountScreen(mount: HTMLElement, screen: ScreenDefinition): HTMLElement {
-  const drawn = sectionInPage(mount, screen);
+  const drawn = sectionInPage(mount, screen.id);
   if (drawn === undefined) {
     const section = placeScreen(mount, screen);
     drawScreen(screen.id);
@@ -63,5 +63,5 @@ export function adoptOrMountScreen(mount: HTMLElement, screen: ScreenDefinition)
 
 /** Whether the page came with a section for every screen of the set (built pages do). */
 export function pageHasScreenSet(mount: HTMLElement): boolean {
-  return Object.values(SCREEN_IDS).every((id) => mount.querySelector(`:scope > section#${id}`) !== null);
+  return Object.values(SCREEN_IDS).every((id) => sectionInPage(mount, id) !== undefined);
 }
