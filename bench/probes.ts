@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { TRACE_MARKS } from '../src/platform/trace';
+import { HELD_ROW_CLASS } from '../src/ui/rows-near-first';
 import { BOARD_ROW_TIMING, markBoardRows } from './page/board-row-timing';
 import { pollUntil } from './poll';
 
@@ -51,10 +52,20 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
     probe.armed = true;
     // Only while an input is measured: observing the whole page costs every render something.
     watcher?.disconnect();
-    watcher = new MutationObserver(() => {
-      if (probe.inputAt >= 0) afterPaint((at) => { probe.inputPainted = at; });
+    // Rows a long list lets in after its first frame are off screen by design: their coming is
+    // not what the passenger waits for.
+    const heldOnly = (record) => {
+      if (record.type !== 'attributes' || record.attributeName !== 'class') return false;
+      const was = new Set((record.oldValue ?? '').split(' ').filter(Boolean));
+      const is = new Set(record.target.classList);
+      was.delete('${HELD_ROW_CLASS}');
+      is.delete('${HELD_ROW_CLASS}');
+      return was.size === is.size && [...was].every((name) => is.has(name));
+    };
+    watcher = new MutationObserver((records) => {
+      if (probe.inputAt >= 0 && !records.every(heldOnly)) afterPaint((at) => { probe.inputPainted = at; });
     });
-    watcher.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    watcher.observe(document, { childList: true, subtree: true, attributes: true, attributeOldValue: true, characterData: true });
   };
   probe.disarm = () => {
     probe.armed = false;

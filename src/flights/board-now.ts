@@ -1,5 +1,6 @@
 import { REMARK, remarkBeginsWith } from '../../protocol/remarks';
 import { currentScreen, onScreenChange } from '../platform/screens';
+import { landNearFirst } from '../ui/rows-near-first';
 import { SCREEN_IDS } from '../ui/screen-ids';
 import type { FlightRecord } from './record';
 
@@ -18,7 +19,12 @@ export function firstLiveIndex(records: readonly Pick<FlightRecord, 'remark'>[])
   return records.findIndex((record) => !isSettled(record.remark));
 }
 
-type Landing = { kind: 'now'; list: HTMLElement } | { kind: 'top' };
+interface Landing {
+  kind: 'now' | 'top';
+  list: HTMLElement;
+  /** The list's rows changed since it was last laid out: only then is there much to draw. */
+  redrawn: boolean;
+}
 
 /** A landing asked for while the board was hidden waits until it is shown: hidden rows have no place. */
 let pending: Landing | undefined;
@@ -32,19 +38,19 @@ function headerHeight(list: HTMLElement): number {
 }
 
 function land(landing: Landing): void {
-  if (landing.kind === 'top') {
-    window.scrollTo(0, 0);
-    return;
-  }
-  const { list } = landing;
-  const row = list.querySelector(`.${NOW_ROW_CLASS}`) ?? list.lastElementChild;
+  const { list, redrawn } = landing;
+  const row =
+    landing.kind === 'top' ? null : (list.querySelector(`.${NOW_ROW_CLASS}`) ?? list.lastElementChild);
   if (!(row instanceof HTMLElement)) {
-    window.scrollTo(0, 0);
+    const toTop = (): void => window.scrollTo(0, 0);
+    if (redrawn) landNearFirst(list, 0, toTop);
+    else toTop();
     return;
   }
   const scrollToRow = (): void =>
     window.scrollTo(0, row.getBoundingClientRect().top + window.scrollY - headerHeight(list));
-  scrollToRow();
+  if (redrawn) landNearFirst(list, Array.prototype.indexOf.call(list.children, row), scrollToRow);
+  else scrollToRow();
   // Rows off screen are laid out at an estimated height; once those in view are drawn, aim again.
   requestAnimationFrame(scrollToRow);
 }
@@ -60,22 +66,29 @@ function landWhenShown(landing: Landing): void {
       requestAnimationFrame(() => land(waiting));
     });
   }
-  if (currentScreen() === SCREEN_IDS.board) {
-    pending = undefined;
-    land(landing);
-  } else pending = landing;
+  if (currentScreen() !== SCREEN_IDS.board) {
+    // A hidden list keeps no layout: once shown, all its rows in view are drawn anew.
+    pending = { ...landing, redrawn: true };
+    return;
+  }
+  pending = undefined;
+  land(landing);
 }
 
 /** Marks the first live row of a freshly drawn view and scrolls it to the top, under the header. */
-export function landOnNow(list: HTMLElement, records: readonly Pick<FlightRecord, 'remark'>[]): void {
+export function landOnNow(
+  list: HTMLElement,
+  records: readonly Pick<FlightRecord, 'remark'>[],
+  redrawn = true,
+): void {
   list.querySelector(`.${NOW_ROW_CLASS}`)?.classList.remove(NOW_ROW_CLASS);
   const index = firstLiveIndex(records);
   if (index >= 0) list.children[index]?.classList.add(NOW_ROW_CLASS);
-  landWhenShown({ kind: 'now', list });
+  landWhenShown({ kind: 'now', list, redrawn });
 }
 
 /** A search result starts at its top. */
-export function landOnTop(list: HTMLElement): void {
+export function landOnTop(list: HTMLElement, redrawn = true): void {
   list.querySelector(`.${NOW_ROW_CLASS}`)?.classList.remove(NOW_ROW_CLASS);
-  landWhenShown({ kind: 'top' });
+  landWhenShown({ kind: 'top', list, redrawn });
 }

@@ -48,6 +48,8 @@ function cellsOf(records: readonly FlightRecord[]): FlightRowCells[] {
     return shown !== undefined && sameRecord(record, shownRows[i]) ? shown : boardRowCells(record);
   });
 }
+/** Whether the last draw changed the list: a list drawn again unchanged has nothing new to lay out. */
+let listChanged = false;
 const listsTakingTaps = new WeakSet<HTMLElement>();
 
 /** One listener for every row: a row of its own would cost each of a full board's rows a binding. */
@@ -72,7 +74,7 @@ function renderRows(
   takeRowTaps(list);
   shownRows = rows;
   shownCells = cells;
-  drawFlightList(list, cells, drafted);
+  listChanged = drawFlightList(list, cells, drafted);
 }
 
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
@@ -85,6 +87,7 @@ export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): re
   if (records.length === 0) {
     shownRows = [];
     shownCells = [];
+    listChanged = true;
     if (state.floaded) drawListMessage(list, NO_RESULT_MESSAGE);
     else list.replaceChildren();
   } else renderRows(list, records, cellsOf(records));
@@ -108,13 +111,13 @@ function supersededByFeed(query: number): boolean {
 function showViewResult(tx: SqlTransaction, result: SqlResultSet): void {
   const records = refreshFlightList(tx, result);
   const list = document.getElementById(FLIGHT_LIST_ID);
-  if (list !== null) landOnNow(list, records);
+  if (list !== null) landOnNow(list, records, listChanged);
 }
 
 function showSearchResult(tx: SqlTransaction, result: SqlResultSet): void {
   refreshFlightList(tx, result);
   const list = document.getElementById(FLIGHT_LIST_ID);
-  if (list !== null) landOnTop(list);
+  if (list !== null) landOnTop(list, listChanged);
 }
 
 /** A load's board rows worked out from its feed, with their texts, for the view they were made for. */
@@ -176,7 +179,7 @@ export function showFeedFlights(records: readonly FlightRecord[], prepared?: Fee
   drawnFromFeedFor = queriesRequested;
   renderRows(list, rows, draw.cells, draw.drafted);
   traceMark(TRACE_MARKS.boardFeedDrawn);
-  landOnNow(list, rows);
+  landOnNow(list, rows, listChanged);
 }
 
 export function showFlight(): void {

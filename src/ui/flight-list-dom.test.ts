@@ -102,4 +102,22 @@ describe('the flight list drawn as DOM', () => {
     drawListMessage(list, 'No result found.');
     expect(texts(list)).toEqual(['No result found.']);
   });
+
+  it('says whether a draw changed the list: only then has the page rows to lay out again', () => {
+    const list = document.createElement('ul');
+    const day = [cells({ city: 'A' }), cells({ city: 'B' })];
+    const steps: [string, FlightRowCells[], boolean][] = [
+      ['a first draw', day, true],
+      ['the same rows again', day, false],
+      ['equal texts in new cells', [cells({ city: 'A' }), cells({ city: 'B' })], false],
+      ['one status changed', [cells({ city: 'A' }), cells({ city: 'B', statusText: 'Delayed' })], true],
+      ['a row fewer', [cells({ city: 'A' })], true],
+      ['a row more', [cells({ city: 'A' }), cells({ city: 'C' })], true],
+    ];
+    expect(steps.map(([step, rows]) => [step, drawFlightList(list, rows)])).toEqual(
+      steps.map(([step, , changed]) => [step, changed]),
+    );
+    drawListMessage(list, 'No result found.');
+    expect(drawFlightList(list, day)).toBe(true);
+  });
 });

@@ -109,10 +109,18 @@ function drawRow(cells: FlightRowCells): HTMLElement {
   return row;
 }
 
-/** Changes only what differs: a text node's data, the status line's tone and words. */
-function redrawRow(drawn: DrawnRow, cells: FlightRowCells): void {
+/** Changes only what differs: a text node's data, the status line's tone and words. Says whether any did. */
+function redrawRow(drawn: DrawnRow, cells: FlightRowCells): boolean {
   const was = drawn.cells;
-  if (was === cells) return;
+  if (was === cells) return false;
+  const changed =
+    was.time !== cells.time ||
+    was.city !== cells.city ||
+    was.flightLine !== cells.flightLine ||
+    was.gateText !== cells.gateText ||
+    was.toneClass !== cells.toneClass ||
+    was.statusText !== cells.statusText ||
+    was.timeText !== cells.timeText;
   if (was.time !== cells.time) drawn.time.data = cells.time;
   if (was.city !== cells.city) drawn.city.data = cells.city;
   if (was.flightLine !== cells.flightLine) drawn.flightLine.data = cells.flightLine;
@@ -121,6 +129,7 @@ function redrawRow(drawn: DrawnRow, cells: FlightRowCells): void {
   if (was.statusText !== cells.statusText) showStatus(drawn.statusLine, cells.statusText);
   if (was.timeText !== cells.timeText) drawn.timeText.data = cells.timeText;
   drawn.cells = cells;
+  return changed;
 }
 
 /** Rows built ahead of a draw, off the page: a list with no rows yet takes them as they are. */
@@ -131,28 +140,35 @@ export function draftRows(cells: readonly FlightRowCells[]): HTMLElement[] {
 /**
  * Makes the list one row per cells, in order. Rows already drawn are kept and given the new texts;
  * anything else in the list (a message) goes. `drafted`, rows made by `draftRows` for these same
- * cells, stand in for a list that has no rows yet.
+ * cells, stand in for a list that has no rows yet. Says whether the list changed at all.
  */
 export function drawFlightList(
   list: HTMLElement,
   cells: readonly FlightRowCells[],
   drafted?: readonly HTMLElement[],
-): void {
+): boolean {
   const kept: DrawnRow[] = [];
+  let changed = false;
   for (const child of Array.from(list.children)) {
     const drawn = drawnRows.get(child);
-    if (drawn === undefined || kept.length >= cells.length) child.remove();
-    else kept.push(drawn);
+    if (drawn === undefined || kept.length >= cells.length) {
+      child.remove();
+      changed = true;
+    } else kept.push(drawn);
   }
   if (kept.length === 0 && drafted !== undefined && drafted.length === cells.length) {
     list.append(...drafted);
-    return;
+    return drafted.length > 0 || changed;
   }
   kept.forEach((drawn, i) => {
     const next = cells[i];
-    if (next !== undefined) redrawRow(drawn, next);
+    if (next !== undefined && redrawRow(drawn, next)) changed = true;
   });
-  if (cells.length > kept.length) list.append(...cells.slice(kept.length).map(drawRow));
+  if (cells.length > kept.length) {
+    list.append(...cells.slice(kept.length).map(drawRow));
+    changed = true;
+  }
+  return changed;
 }
 
 /** One row of text in place of the whole list: "No result found.". */
