@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { offsetFormatOf } from '../flights/airport-time';
 import { showFlight } from '../flights/board';
+import { warmBoardFonts } from '../flights/board-font-warm-up';
 import { firstLoadSettled } from '../flights/feed';
 import { createDB } from '../flights/start';
 import { loadTrain } from '../guides/train';
@@ -14,7 +15,7 @@ import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { ENGINE_WASM_URL } from '../platform/database/engine-url';
 import { warmDateFormats } from '../platform/date-format-warm-up';
 import { onPageLoaded } from '../platform/device';
-import { nextTask } from '../platform/task-slices';
+import { backgroundTask, nextTask } from '../platform/task-slices';
 import { provideLaterFeatures } from './later-features';
 import { placeOtherScreens } from './screen-set';
 import { screenSetPlaced } from './splash';
@@ -75,4 +76,6 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   // The board comes first: on a phone, drawing these while the feed answers holds its rows back.
   await firstLoadSettled;
   await screens.drawOtherScreens();
+  await backgroundTask();
+  warmBoardFonts();
 }
