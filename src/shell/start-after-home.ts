@@ -75,7 +75,8 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   provideLaterFeatures({ showFlight, searchPlan, updateRemarkFunction });
   // The board comes first: on a phone, drawing these while the feed answers holds its rows back.
   await firstLoadSettled;
-  await screens.drawOtherScreens();
+  // Ahead of the other screens: a passenger who waited for the board to load may tap Flights next.
   await backgroundTask();
   warmBoardFonts();
+  await screens.drawOtherScreens();
 }
