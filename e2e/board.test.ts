@@ -65,6 +65,31 @@ function renderCount(page: Page): Promise<number> {
   return page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.boardRendered);
 }
 
+/**
+ * The render count once the opening is over: the load's own query has replaced the rows drawn from
+ * its feed, and the Flights tap's query has run too, so later renders are the test's own.
+ */
+async function rendersAfterOpening(page: Page): Promise<number> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ rendered, drawn }) => {
+          const drawnAt = performance.getEntriesByName(drawn).at(-1)?.startTime ?? -1;
+          return performance.getEntriesByName(rendered).filter((mark) => mark.startTime > drawnAt).length;
+        },
+        { rendered: TRACE_MARKS.boardRendered, drawn: TRACE_MARKS.boardFeedDrawn },
+      ),
+    )
+    .toBeGreaterThan(0);
+  let count = await renderCount(page);
+  for (;;) {
+    await page.waitForTimeout(200);
+    const now = await renderCount(page);
+    if (now === count) return count;
+    count = now;
+  }
+}
+
 async function pressedTabs(page: Page): Promise<string[]> {
   return new BoardScreen(page).screen.locator('footer [aria-pressed="true"]').allTextContents();
 }
@@ -204,7 +229,7 @@ describe('the flight board', () => {
     expect(await field.getAttribute('placeholder')).toBe('Search flight number, city, or airline...');
 
     // Typed as the rows show it, the number finds the stored "AB 123" of this view only.
-    let renders = await renderCount(page);
+    let renders = await rendersAfterOpening(page);
     await commitSearch(page, 'AB123', 'Enter');
     await expect.poll(() => shownFlightNumbers(page)).toEqual(['AB123']);
     expect(await renderCount(page)).toBe(renders + 1);
