@@ -109,18 +109,22 @@ function drawRow(cells: FlightRowCells): HTMLElement {
   return row;
 }
 
+/** Every text of a row: a redraw that changes none of them leaves the row as it was. */
+const CELL_KEYS: readonly (keyof FlightRowCells)[] = [
+  'time',
+  'city',
+  'flightLine',
+  'gateText',
+  'statusText',
+  'toneClass',
+  'timeText',
+];
+
 /** Changes only what differs: a text node's data, the status line's tone and words. Says whether any did. */
 function redrawRow(drawn: DrawnRow, cells: FlightRowCells): boolean {
   const was = drawn.cells;
   if (was === cells) return false;
-  const changed =
-    was.time !== cells.time ||
-    was.city !== cells.city ||
-    was.flightLine !== cells.flightLine ||
-    was.gateText !== cells.gateText ||
-    was.toneClass !== cells.toneClass ||
-    was.statusText !== cells.statusText ||
-    was.timeText !== cells.timeText;
+  const changed = CELL_KEYS.some((key) => was[key] !== cells[key]);
   if (was.time !== cells.time) drawn.time.data = cells.time;
   if (was.city !== cells.city) drawn.city.data = cells.city;
   if (was.flightLine !== cells.flightLine) drawn.flightLine.data = cells.flightLine;

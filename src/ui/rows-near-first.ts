@@ -57,10 +57,6 @@ function letIn(list: HTMLElement, from: number, to: number): void {
   for (let i = from; i < to; i++) rows[i]?.classList.remove(HELD_ROW_CLASS);
 }
 
-function onKey(): void {
-  releaseHeldRows();
-}
-
 /** Only a scroll of the passenger's reaches rows far from the view: the landing's own do not. */
 function onScroll(): void {
   const now = held;
@@ -69,12 +65,12 @@ function onScroll(): void {
 }
 
 /** Brings every held row in now. */
-export function releaseHeldRows(): void {
+function releaseHeldRows(): void {
   const was = held;
   if (was === undefined) return;
   held = undefined;
   was.observer.disconnect();
-  removeEventListener('keydown', onKey, true);
+  removeEventListener('keydown', releaseHeldRows, true);
   removeEventListener('scroll', onScroll);
   for (const row of Array.from(was.list.getElementsByClassName(HELD_ROW_CLASS)))
     row.classList.remove(HELD_ROW_CLASS);
@@ -145,7 +141,7 @@ export function landNearFirst(list: HTMLElement, landing: number, scroll: () => 
   scroll();
   // The scroll has just laid the page out: reading where it went costs nothing.
   held.scrolledTo = scrollY;
-  addEventListener('keydown', onKey, { capture: true, passive: true });
+  addEventListener('keydown', releaseHeldRows, { capture: true, passive: true });
   addEventListener('scroll', onScroll, { passive: true });
   observer.observe(list);
 }
