@@ -7,6 +7,7 @@ import type { FlightFeedRecord } from '../protocol/feed-record';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { noteNativeDialogs } from './support/app-page';
 import { useAppSession } from './support/app-session';
+import { renderCount, rendersAfterOpening } from './support/board-renders';
 import { AlertModel } from './support/pages/alert';
 import { BoardScreen } from './support/pages/board';
 import { DetailsScreen } from './support/pages/flight-card';
@@ -59,35 +60,6 @@ function shownFlightNumbers(page: Page): Promise<string[]> {
   return new BoardScreen(page).rows
     .locator('.board-cell-flight .board-sub')
     .evaluateAll((lines) => lines.map((line) => (line.textContent ?? '').split(' - ')[0] ?? ''));
-}
-
-function renderCount(page: Page): Promise<number> {
-  return page.evaluate((name) => performance.getEntriesByName(name).length, TRACE_MARKS.boardRendered);
-}
-
-/**
- * The render count once the opening is over: the load's own query has replaced the rows drawn from
- * its feed, and the Flights tap's query has run too, so later renders are the test's own.
- */
-async function rendersAfterOpening(page: Page): Promise<number> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ({ rendered, drawn }) => {
-          const drawnAt = performance.getEntriesByName(drawn).at(-1)?.startTime ?? -1;
-          return performance.getEntriesByName(rendered).filter((mark) => mark.startTime > drawnAt).length;
-        },
-        { rendered: TRACE_MARKS.boardRendered, drawn: TRACE_MARKS.boardFeedDrawn },
-      ),
-    )
-    .toBeGreaterThan(0);
-  let count = await renderCount(page);
-  for (;;) {
-    await page.waitForTimeout(200);
-    const now = await renderCount(page);
-    if (now === count) return count;
-    count = now;
-  }
 }
 
 async function pressedTabs(page: Page): Promise<string[]> {

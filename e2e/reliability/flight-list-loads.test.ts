@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { rendersAfterOpening } from '../support/board-renders';
 import { COUNTER_TO_OSLO } from '../support/flight-fixtures';
 import { BoardScreen } from '../support/pages/board';
 import { HomeScreen } from '../support/pages/home';
@@ -12,6 +13,7 @@ import {
   markCount,
   openWithBookmarks,
   planRow,
+  recordedMarks,
   recordMarks,
   unexpectedProblems,
   waitPatiently,
@@ -48,6 +50,7 @@ describe('Refresh of the flight list', () => {
     const cities = page.locator('#flightlist .board-cell-flight .board-main');
     await new HomeScreen(page).openBoard();
     await expect.poll(() => rows.count()).toBe(3);
+    await rendersAfterOpening(page, recordedMarks);
 
     let loads = 1;
     for (const remark of REMARKS.slice(1)) {

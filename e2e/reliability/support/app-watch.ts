@@ -83,12 +83,17 @@ export async function recordMarks(page: Page): Promise<void> {
   });
 }
 
-/** How often the app has set the mark `name`; needs recordMarks. */
-export function markCount(page: Page, name: string): Promise<number> {
-  return page.evaluate((mark) => {
+/** The marks the app has set, in order; needs recordMarks. */
+export function recordedMarks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     if (window.__marks === undefined) throw new Error('recordMarks was not installed');
-    return window.__marks.filter((seen) => seen === mark).length;
-  }, name);
+    return window.__marks.slice();
+  });
+}
+
+/** How often the app has set the mark `name`; needs recordMarks. */
+export async function markCount(page: Page, name: string): Promise<number> {
+  return (await recordedMarks(page)).filter((seen) => seen === name).length;
 }
 
 /** A fixed day for pages on a fake clock. */
