@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../../protocol/feed-fixtures';
 import { TRACE_MARKS } from '../../src/platform/trace';
 import { useAppSession } from '../support/app-session';
+import { rendersAfterOpening } from '../support/board-renders';
 import { COUNTER_TO_OSLO } from '../support/flight-fixtures';
 import { AlertModel } from '../support/pages/alert';
 import { BoardScreen } from '../support/pages/board';
@@ -16,6 +17,7 @@ import {
   markCount,
   openWithBookmarks,
   planRow,
+  recordedMarks,
   unexpectedProblems,
   waitPatiently,
   watchApp,
@@ -150,6 +152,7 @@ describe('the flight list under bad answers', () => {
       .poll(() => new MyFlightsSection(page).rows.allTextContents())
       .toEqual([expect.stringContaining('Perth')]);
     await new HomeScreen(page).openBoard();
+    await rendersAfterOpening(page, recordedMarks);
 
     let failures = 0;
     for (const answer of ANSWERS) {
