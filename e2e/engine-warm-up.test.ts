@@ -98,10 +98,10 @@ describe("the store's engine", () => {
   });
 });
 
-describe("the airport's date format", () => {
-  it('is made in a worker first, so the page finds the time-zone data loaded', async () => {
+describe("the airport's date format and the tenants' collator", () => {
+  it('are made in a worker first, so the page finds the time-zone and collation data loaded', async () => {
     const { page, problems } = await session.startApp({ flights: FLIGHTS });
-    await expect.poll(() => markTime(page, TRACE_MARKS.dateFormatsWarm)).toBeGreaterThan(0);
+    await expect.poll(() => markTime(page, TRACE_MARKS.intlWarm)).toBeGreaterThan(0);
     expect(problems).toEqual([]);
   });
 });

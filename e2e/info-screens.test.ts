@@ -12,10 +12,10 @@ import { AlertModel } from './support/pages/alert';
 import { HomeScreen } from './support/pages/home';
 import { visibleScreens } from './support/pages/screens';
 
-const shopContent = requireContent(shopRead, 'shop.json');
-const dineContent = requireContent(dineRead, 'dine.json');
-const hotelsContent = requireContent(hotelsRead, 'hotels.json');
-const transportContent = requireContent(transportRead, 'transport.json');
+const shopContent = requireContent(shopRead(), 'shop.json');
+const dineContent = requireContent(dineRead(), 'dine.json');
+const hotelsContent = requireContent(hotelsRead(), 'hotels.json');
+const transportContent = requireContent(transportRead(), 'transport.json');
 
 const session = useAppSession();
 

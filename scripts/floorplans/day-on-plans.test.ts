@@ -70,8 +70,8 @@ describe('the simulated day and the shipped content on the floor plans', () => {
 
   it('puts every Shop and Dine location on a unit that its level’s Tenants overlay labels', () => {
     const tenants = [
-      ...requireContent(shopContent, 'shop.json').tenants,
-      ...requireContent(dineContent, 'dine.json').tenants,
+      ...requireContent(shopContent(), 'shop.json').tenants,
+      ...requireContent(dineContent(), 'dine.json').tenants,
     ];
     const located = tenants.map((tenant) => {
       const location = tenantLocation(tenant.text);

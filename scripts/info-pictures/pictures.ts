@@ -11,9 +11,9 @@ import { tenantTile } from './tenant-tile';
 
 /** Every shipped picture of the information screens: path under content/ → SVG text. */
 
-const shopContent = requireContent(shopRead, 'shop.json');
-const dineContent = requireContent(dineRead, 'dine.json');
-const hotelsContent = requireContent(hotelsRead, 'hotels.json');
+const shopContent = requireContent(shopRead(), 'shop.json');
+const dineContent = requireContent(dineRead(), 'dine.json');
+const hotelsContent = requireContent(hotelsRead(), 'hotels.json');
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

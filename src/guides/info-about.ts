@@ -21,5 +21,8 @@ function aboutPage(content: AboutContent) {
 
 export const aboutScreen: ScreenDefinition = {
   id: SCREEN_IDS.about,
-  render: () => (aboutContent === undefined ? unavailablePage('About') : aboutPage(aboutContent)),
+  render: () => {
+    const content = aboutContent();
+    return content === undefined ? unavailablePage('About') : aboutPage(content);
+  },
 };

@@ -31,9 +31,11 @@ function contactBody(content: ContactContent): TemplateResult {
 
 export const contactScreen: ScreenDefinition = {
   id: SCREEN_IDS.contact,
-  render: () =>
-    contactContent === undefined
+  render: () => {
+    const content = contactContent();
+    return content === undefined
       ? unavailablePage('Contact Us')
-      : html`${headerBar(contactContent.title)}
-          <main class="screen-content info-content info-text-page">${contactBody(contactContent)}</main>`,
+      : html`${headerBar(content.title)}
+          <main class="screen-content info-content info-text-page">${contactBody(content)}</main>`;
+  },
 };

@@ -1,4 +1,5 @@
 import { DIAL_NUMBER, EMAIL_ADDRESS } from '../platform/handoff';
+import type { CollatorSpec } from '../platform/intl-warm-up';
 import type {
   AboutContent,
   ContactContent,
@@ -20,8 +21,16 @@ import type {
  * the path of the value at fault, so it is never drawn half-way.
  */
 
-// One collator for every comparison: localeCompare with options builds a new one per call.
-const TENANT_ORDER = new Intl.Collator('en', { sensitivity: 'base' });
+/** How tenant names are ordered. */
+export const TENANT_COLLATION = { locale: 'en', options: { sensitivity: 'base' } } satisfies CollatorSpec;
+
+// One collator for every comparison (localeCompare with options builds a new one per call), made
+// when first needed: a page's first collator loads the browser's collation data.
+let tenantOrder: Intl.Collator | undefined;
+function compareTenantNames(a: string, b: string): number {
+  tenantOrder ??= new Intl.Collator(TENANT_COLLATION.locale, TENANT_COLLATION.options);
+  return tenantOrder.compare(a, b);
+}
 
 const TEXT_WITH_LOCATION = /^(?:.*\S )?Location [A-Z]\d+-\d{2}$/;
 const TENANT_PICTURE = /^img\/tenants\/[a-z0-9-]+\.svg$/;
@@ -192,7 +201,7 @@ function tenantList(node: Node): TenantList {
   });
   tenants.forEach((tenant, index) => {
     const previous = tenants[index - 1];
-    if (previous !== undefined && TENANT_ORDER.compare(previous.name, tenant.name) > 0) {
+    if (previous !== undefined && compareTenantNames(previous.name, tenant.name) > 0) {
       f.tenants.fail(`must be in name order A–Z: "${previous.name}" comes before "${tenant.name}"`);
     }
   });

@@ -19,14 +19,14 @@ import type { TenantList } from './info-content-types';
 import { parseContact, parseTenantList, parseTransport } from './info-content-validator';
 
 // Every shipped file must read: a malformed one would cost its screen in the app.
-const shopContent = requireContent(shopRead, 'shop.json');
-const dineContent = requireContent(dineRead, 'dine.json');
-const transportContent = requireContent(transportRead, 'transport.json');
-const trainInfoContent = requireContent(trainInfoRead, 'train-info.json');
-const servicesContent = requireContent(servicesRead, 'services.json');
-const hotelsContent = requireContent(hotelsRead, 'hotels.json');
-const aboutContent = requireContent(aboutRead, 'about.json');
-const contactContent = requireContent(contactRead, 'contact.json');
+const shopContent = requireContent(shopRead(), 'shop.json');
+const dineContent = requireContent(dineRead(), 'dine.json');
+const transportContent = requireContent(transportRead(), 'transport.json');
+const trainInfoContent = requireContent(trainInfoRead(), 'train-info.json');
+const servicesContent = requireContent(servicesRead(), 'services.json');
+const hotelsContent = requireContent(hotelsRead(), 'hotels.json');
+const aboutContent = requireContent(aboutRead(), 'about.json');
+const contactContent = requireContent(contactRead(), 'contact.json');
 
 const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
 const LOCATION_ENDING = /^(?:.+ )?Location [A-Z]\d+-\d{2}$/;

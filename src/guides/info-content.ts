@@ -4,7 +4,7 @@ import dineJson from '../../content/info/dine.json';
 import hotelsJson from '../../content/info/hotels.json';
 import servicesJson from '../../content/info/services.json';
 import shopJson from '../../content/info/shop.json';
-import { readContent } from './info-content-read';
+import { contentReader } from './info-content-read';
 import {
   parseAbout,
   parseContact,
@@ -25,12 +25,11 @@ export function requireContent<T>(content: T | undefined, file: string): T {
   return content;
 }
 
-export const shopContent = readContent(() => parseTenantList(shopJson, 'shop.json'));
-export const dineContent = readContent(() => parseTenantList(dineJson, 'dine.json'));
-export const servicesContent = readContent(() => parseServices(servicesJson));
-export const hotelsContent = readContent(() => parseHotels(hotelsJson));
-export const aboutContent = readContent(() => parseAbout(aboutJson));
-export const contactContent = readContent(() => parseContact(contactJson));
+export const shopContent = contentReader(() => parseTenantList(shopJson, 'shop.json'));
+export const dineContent = contentReader(() => parseTenantList(dineJson, 'dine.json'));
+export const servicesContent = contentReader(() => parseServices(servicesJson));
+export const hotelsContent = contentReader(() => parseHotels(hotelsJson));
+export const aboutContent = contentReader(() => parseAbout(aboutJson));
+export const contactContent = contentReader(() => parseContact(contactJson));
 
-// Read with the Transportation screen, which is drawn before the others.
 export { trainInfoContent, transportContent } from './info-transport-content';

@@ -13,22 +13,27 @@ import { SCREEN_IDS } from '../ui/screen-ids';
 
 /** Shop, Dine and Hotels: one list of picture items each, in the order the content ships. */
 
-function pictureListScreen(
-  id: string,
-  title: string,
-  items: readonly TemplateResult[] | undefined,
-): ScreenDefinition {
+/** A screen's heading and items, as its file reads. */
+interface PictureList {
+  title: string;
+  items: readonly TemplateResult[];
+}
+
+/** `title` heads the screen when its file did not read. */
+function pictureListScreen(id: string, title: string, read: () => PictureList | undefined): ScreenDefinition {
   return {
     id,
-    render: () =>
-      items === undefined
+    render: () => {
+      const list = read();
+      return list === undefined
         ? unavailablePage(title)
-        : html`${headerBar(title)}
+        : html`${headerBar(list.title)}
       <main class="screen-content info-content">
         <ul class="info-list picture-list">
-          ${items}
+          ${list.items}
         </ul>
-      </main>`,
+      </main>`;
+    },
   };
 }
 
@@ -42,19 +47,28 @@ function tenantLine(text: string): TemplateResult | string {
   return html`${before}${mapPlaceLink(place, shown, `${shown} on the map`)}`;
 }
 
-/** `title` heads the screen when its file did not read. */
-function tenantScreen(id: string, title: string, list: TenantList | undefined): ScreenDefinition {
-  return pictureListScreen(
-    id,
-    list?.title ?? title,
-    list?.tenants.map((tenant) => pictureItem(tenant.picture, tenant.name, tenantLine(tenant.text))),
-  );
+function tenantScreen(id: string, title: string, read: () => TenantList | undefined): ScreenDefinition {
+  return pictureListScreen(id, title, () => {
+    const list = read();
+    return (
+      list && {
+        title: list.title,
+        items: list.tenants.map((tenant) =>
+          pictureItem(tenant.picture, tenant.name, tenantLine(tenant.text)),
+        ),
+      }
+    );
+  });
 }
 
 export const shopScreen = tenantScreen(SCREEN_IDS.shop, 'Shop', shopContent);
 export const dineScreen = tenantScreen(SCREEN_IDS.dine, 'Dine', dineContent);
-export const hotelsScreen = pictureListScreen(
-  SCREEN_IDS.hotels,
-  hotelsContent?.title ?? 'Hotels',
-  hotelsContent?.hotels.map((hotel) => pictureItem(hotel.picture, hotel.name, hotel.address)),
-);
+export const hotelsScreen = pictureListScreen(SCREEN_IDS.hotels, 'Hotels', () => {
+  const hotels = hotelsContent();
+  return (
+    hotels && {
+      title: hotels.title,
+      items: hotels.hotels.map((hotel) => pictureItem(hotel.picture, hotel.name, hotel.address)),
+    }
+  );
+});

@@ -19,14 +19,16 @@ function serviceItem(item: ServiceItem) {
 
 export const servicesScreen: ScreenDefinition = {
   id: SCREEN_IDS.services,
-  render: () =>
-    servicesContent === undefined
+  render: () => {
+    const services = servicesContent();
+    return services === undefined
       ? unavailablePage('Services')
-      : html`${headerBar(servicesContent.title)}
+      : html`${headerBar(services.title)}
           <main class="screen-content info-content">
-            <p class="info-advice">${servicesContent.advice}</p>
+            <p class="info-advice">${services.advice}</p>
             <ul class="info-list dial-list service-list">
-              ${servicesContent.items.map(serviceItem)}
+              ${services.items.map(serviceItem)}
             </ul>
-          </main>`,
+          </main>`;
+  },
 };

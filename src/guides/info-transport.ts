@@ -50,7 +50,7 @@ function transportBody(content: TransportContent): TemplateResult {
   return html`<p class="info-paragraph">${intro}</p>
     <div class="info-sections">
       ${collapsible(taxi.heading, html`<ul class="info-list dial-list">${taxi.items.map(dialItem)}</ul>`)}
-      ${collapsible(trainInfoContent?.heading ?? TRAIN_HEADING, trainList())}
+      ${collapsible(trainInfoContent()?.heading ?? TRAIN_HEADING, trainList())}
       ${collapsible(
         bus.heading,
         html`<ul class="info-list">${bus.operators.flatMap((operator) => busRows(operator, bus.destination))}</ul>`,
@@ -62,9 +62,11 @@ function transportBody(content: TransportContent): TemplateResult {
 
 export const transportScreen: ScreenDefinition = {
   id: SCREEN_IDS.transport,
-  render: () =>
-    transportContent === undefined
+  render: () => {
+    const content = transportContent();
+    return content === undefined
       ? unavailablePage('Transportation')
-      : html`${headerBar(transportContent.title)}
-          <main class="screen-content info-content">${transportBody(transportContent)}</main>`,
+      : html`${headerBar(content.title)}
+          <main class="screen-content info-content">${transportBody(content)}</main>`;
+  },
 };

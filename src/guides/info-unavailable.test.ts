@@ -71,6 +71,16 @@ describe('a malformed content file', { timeout: 30_000 }, () => {
     expect(console.info).toHaveBeenCalledWith(expect.stringContaining(`content/info/${file}`));
   });
 
+  it('is read when its screen is first drawn, not when the code loads, and told once', async () => {
+    const screens = await screensWith('shop.json', { title: 'Shop' });
+    expect(console.info).not.toHaveBeenCalled();
+    drawn(screens.halamanshop as ScreenDefinition);
+    drawn(screens.halamanshop as ScreenDefinition);
+    expect(
+      vi.mocked(console.info).mock.calls.filter(([line]) => String(line).includes('shop.json')),
+    ).toHaveLength(1);
+  });
+
   it('in the Train section costs only its information item', async () => {
     const screens = await screensWith('train-info.json', [1, 2, 3]);
     const transport = drawn(screens.halamantransport as ScreenDefinition);

@@ -10,9 +10,10 @@ const PARAGRAPH_MARK = '+ ';
 
 /** The fixed first item: three short paragraphs, each opened by a plus sign. */
 function informationItem(): TemplateResult {
-  if (trainInfoContent === undefined) return html`<li class="train-info">${INFO_UNAVAILABLE}</li>`;
+  const content = trainInfoContent();
+  if (content === undefined) return html`<li class="train-info">${INFO_UNAVAILABLE}</li>`;
   return html`<li class="train-info">
-    ${trainInfoContent.paragraphs.map(
+    ${content.paragraphs.map(
       (paragraph) => html`<p class="train-info-paragraph">${PARAGRAPH_MARK}${paragraphParts(paragraph)}</p>`,
     )}
   </li>`;

@@ -9,8 +9,8 @@ export const TRACE_MARKS_SWITCH = '__tvrTraceMarks';
 export const TRACE_MARKS = {
   /** A worker has run the store's workload on the engine, so its code is compiled for the page. */
   engineWarm: 'engine:warm',
-  /** A worker has made the app's date formats, so the page's first ones find the browser's data loaded. */
-  dateFormatsWarm: 'date-formats:warm',
+  /** A worker has made the app's date formats and collators, so the page's first ones find the browser's data loaded. */
+  intlWarm: 'intl:warm',
   storeOpen: 'store:open',
   feedAnswer: 'feed:answer',
   boardResult: 'board:result',

@@ -4,6 +4,7 @@ import { showFlight } from '../flights/board';
 import { warmBoardFonts } from '../flights/board-font-warm-up';
 import { firstLoadSettled } from '../flights/feed';
 import { createDB } from '../flights/start';
+import { TENANT_COLLATION } from '../guides/info-content-validator';
 import { loadTrain } from '../guides/train';
 import { startChangeNotifications } from '../plans/change-notifications';
 import { openFlightChanges } from '../plans/flight-changes';
@@ -13,8 +14,8 @@ import { showNotice } from '../platform/alert';
 import { registerOfflineShell } from '../platform/app-update';
 import { configureDatabase, type PersistenceLoss } from '../platform/database';
 import { ENGINE_WASM_URL } from '../platform/database/engine-url';
-import { warmDateFormats } from '../platform/date-format-warm-up';
 import { onPageLoaded } from '../platform/device';
+import { warmIntl } from '../platform/intl-warm-up';
 import { backgroundTask, nextTask } from '../platform/task-slices';
 import { provideLaterFeatures } from './later-features';
 import { placeOtherScreens } from './screen-set';
@@ -61,8 +62,8 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
     // The list shows what is stored: after an undone change, or once another window let go of the store.
     onStoreReplaced: showPlan,
   });
-  // The feed's freshness line is the page's first airport time.
-  warmDateFormats([offsetFormatOf(settings.airportTimeZone)]);
+  // The feed's freshness line is the page's first airport time; the shop's list, its first collator.
+  warmIntl({ dateFormats: [offsetFormatOf(settings.airportTimeZone)], collators: [TENANT_COLLATION] });
   const screens = await placeOtherScreens(mount);
   screenSetPlaced();
   onPageLoaded(() => void registerOfflineShell());
