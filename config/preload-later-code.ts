@@ -1,9 +1,14 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
+
+/** The page's template of what it asks for only once its own first requests are out. */
+export const LATER_REQUESTS_TEMPLATE = `<template id="later-requests">`;
 
 /**
- * Names the chunks of modules the app imports dynamically (and the chunks they import) in the page
- * as `modulepreload` links: the browser fetches and compiles them beside the entry, and the app
- * runs each when it asks, with no round trip then.
+ * Names the chunks of modules the app imports dynamically (and the chunks they import) in the
+ * page's template of later requests, as `modulepreload` links: the entry puts them in the head, so
+ * the browser fetches and compiles them while the home screen is shown, and the app runs each when
+ * it asks, with no round trip then. Named in the head itself, they would be asked for before the
+ * home's pictures, which then wait for a connection (six to a server over HTTP/1.1).
  */
 export function preloadLaterCode(moduleSuffixes: readonly string[]): Plugin {
   let base = './';
@@ -15,9 +20,11 @@ export function preloadLaterCode(moduleSuffixes: readonly string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
-        if (bundle === undefined) return [];
+        if (bundle === undefined) return html;
+        if (!html.includes(LATER_REQUESTS_TEMPLATE))
+          throw new Error('the page has no template of later requests');
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
         const files: string[] = [];
@@ -32,13 +39,10 @@ export function preloadLaterCode(moduleSuffixes: readonly string[]): Plugin {
           if (later === undefined) throw new Error(`no chunk for ${suffix}`);
           visit(later.fileName);
         }
-        return files.map(
-          (fileName): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head',
-          }),
+        const links = files.map(
+          (fileName) => `<link rel="modulepreload" crossorigin href="${base}${fileName}" />`,
         );
+        return html.replace(LATER_REQUESTS_TEMPLATE, `${LATER_REQUESTS_TEMPLATE}${links.join('')}`);
       },
     },
   };

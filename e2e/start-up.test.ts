@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedRecord } from '../protocol/feed-fixtures';
+import { SPINNER_IMAGE } from '../src/flights/feed';
 import { TRACE_MARKS } from '../src/platform/trace';
 import { APP_CODE_FAILED_NOTICE } from '../src/shell/later-code-failure';
 import { SCREEN_IDS } from '../src/ui/screen-ids';
@@ -259,6 +260,33 @@ describe('the first screen', () => {
       await code.release();
       await page.locator('#splash.splash-hidden').waitFor({ state: 'attached' });
       expect(await page.locator('#api-contacts').isVisible()).toBe(true);
+    });
+  });
+
+  it('asks for the later code and the spinner only from its first script, after the home pictures', async () => {
+    await onFirstScreen(async (page, server) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      const code = await openWithCodeHeld(server.url, page, { entry: true });
+      const pictures = page.locator('#page-home img');
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((images) =>
+            images.every(
+              (image) => !(image instanceof HTMLImageElement) || image.loading === 'lazy' || image.complete,
+            ),
+          ),
+        )
+        .toBe(true);
+      const later = (paths: string[]) =>
+        paths.filter(
+          (path) => /\/assets\/(start-after-home|later-screens)-/.test(path) || path.endsWith(SPINNER_IMAGE),
+        );
+      // The page's own requests are out and its pictures in: none of them was one for later.
+      expect(asked).toContain('/img/header.fw.png');
+      expect(later(asked)).toEqual([]);
+      await code.release();
+      await expect.poll(() => later(asked).length).toBe(3);
     });
   });
 

@@ -6,6 +6,7 @@ import { replayEarlyTap } from './home-actions';
 import { homeScreen } from './home-screen';
 import { reportLaterCodeFailed } from './later-code-failure';
 import { laterFeatures } from './later-features';
+import { requestLaterFiles } from './later-requests';
 import { adoptOrMountScreen, pageHasScreenSet } from './screen-mount';
 import { screenSetPlaced } from './splash';
 
@@ -17,6 +18,7 @@ export const REFRESH_PERIOD_MS = 10_000;
  * paint, in tasks of its own.
  */
 export function startApp(mount: HTMLElement): void {
+  requestLaterFiles();
   state.updremark = every(REFRESH_PERIOD_MS, () => laterFeatures()?.updateRemarkFunction());
   const home = adoptOrMountScreen(mount, homeScreen);
   startScreens(homeScreen.id);
