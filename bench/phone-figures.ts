@@ -81,6 +81,14 @@ export async function phoneFigures(
       if (size === PHONE_SIZES[0]) {
         const stills = await phoneStaticPaints(browser, server);
         progress('phone: static page, cold and warm');
+        figures.push({
+          name: 'phone-static-longest-task',
+          unit: 'ms',
+          ours: Math.max(...stills.coldLongestTask),
+          note: note(
+            `the static page, no script: longest task over ${PHONE_RUNS} cold visits, navigation → its load event (median per visit ${median(stills.coldLongestTask).toFixed(0)} ms); the floor under phone-longest-task-${size}`,
+          ),
+        });
         for (const [kind, visits, still] of [
           ['cold', loads.cold, stills.cold],
           ['warm', loads.warm, stills.warm],

@@ -119,11 +119,13 @@ export async function phoneLoads(browser: Browser, server: SimServer): Promise<P
 export interface StaticPaints {
   cold: number[];
   warm: number[];
+  /** Longest task (≥ 50 ms, else 0) of each cold visit, navigation → its load event: the page's own parse and frames. */
+  coldLongestTask: number[];
 }
 
 /** The same first screen with no script, cold and then warm, on the phone. */
 export async function phoneStaticPaints(browser: Browser, server: SimServer): Promise<StaticPaints> {
-  const result: StaticPaints = { cold: [], warm: [] };
+  const result: StaticPaints = { cold: [], warm: [], coldLongestTask: [] };
   const paint = async (page: Page): Promise<number> => {
     await page.goto(`${server.url}${STATIC_PAGE}`);
     await pollUntil(
@@ -137,6 +139,9 @@ export async function phoneStaticPaints(browser: Browser, server: SimServer): Pr
     const { context, page } = await openSession(browser, { frames: false, phone: true });
     try {
       result.cold.push(await paint(page));
+      await pollUntil(page, "document.readyState === 'complete'", LOAD_TIMEOUT_MS);
+      await settleFrames(page);
+      result.coldLongestTask.push(longestTask(await readProbes(page), 0, Number.POSITIVE_INFINITY));
       await leavePage(page);
       result.warm.push(await paint(page));
     } finally {
