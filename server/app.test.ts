@@ -54,6 +54,10 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), PAGE);
   writeFileSync(join(dir, 'other.html'), PAGE);
   writeFileSync(join(dir, 'picture.png'), Buffer.alloc(2_000, 7));
+  mkdirSync(join(dir, 'img'));
+  writeFileSync(join(dir, 'img', 'header.png'), Buffer.alloc(2_000, 7));
+  mkdirSync(join(dir, 'fonts'));
+  writeFileSync(join(dir, 'fonts', 'icons.woff'), Buffer.alloc(200, 7));
   precompressDir(dir);
   server = createAppServer({
     distDir: dir,
@@ -93,7 +97,7 @@ describe('the static server', () => {
     },
   );
 
-  it('lets hashed assets live a year, revalidates pages and leaves other files to the browser', async () => {
+  it('lets hashed assets live a year, shipped pictures a day, revalidates pages and leaves other files to the browser', async () => {
     expect((await fetchRaw('/assets/index-AbCd12_-.js', 'br')).headers['cache-control']).toBe(
       'public, max-age=31536000, immutable',
     );
@@ -101,6 +105,8 @@ describe('the static server', () => {
     expect((await fetchRaw('/index.html')).headers['cache-control']).toBe('no-cache');
     // Any page, not only the app's: a browser would otherwise keep one a while without asking.
     expect((await fetchRaw('/other.html')).headers['cache-control']).toBe('no-cache');
+    expect((await fetchRaw('/img/header.png')).headers['cache-control']).toBe('public, max-age=86400');
+    expect((await fetchRaw('/fonts/icons.woff')).headers['cache-control']).toBe('public, max-age=86400');
     const picture = await fetchRaw('/picture.png', 'br');
     expect(picture.headers['cache-control']).toBeUndefined();
     // Pictures are compressed already: no copies were written for them.

@@ -34,9 +34,18 @@ const HASHED_CACHE = 'public, max-age=31536000, immutable';
 /** Pages and the service worker name the hashed files: always checked with the server. */
 const REVALIDATED = /^\/(?:|[^/]+\.html|sw\.js)$/;
 
+/**
+ * The shipped pictures and fonts keep their names from build to build: kept a day, then checked.
+ * Left to the browser, a file's freshness would follow its age on disk, and a returning passenger
+ * soon after a deploy would wait a round trip for each of the home screen's pictures.
+ */
+const SHIPPED_MEDIA = /^\/(?:img|fonts|icons)\//;
+const SHIPPED_MEDIA_CACHE = 'public, max-age=86400';
+
 function cacheControlOf(path: string): string | undefined {
   if (HASHED_ASSET.test(path)) return HASHED_CACHE;
   if (REVALIDATED.test(path)) return 'no-cache';
+  if (SHIPPED_MEDIA.test(path)) return SHIPPED_MEDIA_CACHE;
   return undefined;
 }
 
