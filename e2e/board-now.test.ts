@@ -86,6 +86,43 @@ describe('the board opens at now', () => {
     await expectLandedOnNow(page, 'Domestic Arrivals after Refresh');
   });
 
+  it('lands within the Flights tap itself, and leaves the mark alone when the query finds the same rows', async () => {
+    const { page } = await session.openApp();
+    // The first load draws the hidden board, its landing waiting for the board to be shown.
+    await expect.poll(() => renders(page)).toBeGreaterThan(0);
+    const before = await renders(page);
+    const inTheTap = await page.evaluate(() => {
+      const changes: string[] = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          if (
+            (record.oldValue ?? '').includes('board-row-now') !==
+            (record.target as Element).classList.contains('board-row-now')
+          )
+            changes.push(record.oldValue ?? '');
+      }).observe(document.getElementById('flightlist') as HTMLElement, {
+        subtree: true,
+        attributeFilter: ['class'],
+        attributeOldValue: true,
+      });
+      Reflect.set(window, 'tvrNowMarkChanges', changes);
+      document.getElementById('shop')?.click();
+      const headerBottom = document.querySelector('#flist .bar-header')?.getBoundingClientRect().bottom ?? 0;
+      const now = document.querySelector('#flightlist .board-row-now');
+      return {
+        scrolled: window.scrollY,
+        gap: Math.abs((now?.getBoundingClientRect().top ?? 0) - headerBottom),
+      };
+    });
+    // Before the tap's task ends, so its first frame lays out the rows around now, not the top's.
+    expect(inTheTap.scrolled).toBeGreaterThan(0);
+    expect(inTheTap.gap).toBeLessThanOrEqual(2);
+    // The tap's own query returns the same rows: the mark stays where it is, untouched.
+    await expect.poll(() => renders(page)).toBeGreaterThan(before);
+    await expectLandedOnNow(page, 'Domestic Departures');
+    expect(await page.evaluate(() => Reflect.get(window, 'tvrNowMarkChanges'))).toEqual([]);
+  });
+
   it('starts a search result at its top, with no mark', async () => {
     const { page } = await session.openApp();
     await openBoard(page);

@@ -62,8 +62,9 @@ function landWhenShown(landing: Landing): void {
       if (id !== SCREEN_IDS.board || pending === undefined) return;
       const waiting = pending;
       pending = undefined;
-      // After the screen switch, so the browser's own scroll restoration cannot undo it.
-      requestAnimationFrame(() => land(waiting));
+      // Within the switch, after its own scroll and before the new heading's focus lays the screen
+      // out: that layout then draws the rows around the landing, not those at the top first.
+      land(waiting);
     });
   }
   if (currentScreen() !== SCREEN_IDS.board) {
@@ -81,9 +82,14 @@ export function landOnNow(
   records: readonly Pick<FlightRecord, 'remark'>[],
   redrawn = true,
 ): void {
-  list.querySelector(`.${NOW_ROW_CLASS}`)?.classList.remove(NOW_ROW_CLASS);
   const index = firstLiveIndex(records);
-  if (index >= 0) list.children[index]?.classList.add(NOW_ROW_CLASS);
+  const nowRow = index >= 0 ? list.children[index] : undefined;
+  const marked = list.querySelector(`.${NOW_ROW_CLASS}`);
+  // Unchanged, the mark is left alone: taken off and put back, it would restyle the row for nothing.
+  if (marked !== nowRow) {
+    marked?.classList.remove(NOW_ROW_CLASS);
+    nowRow?.classList.add(NOW_ROW_CLASS);
+  }
   landWhenShown({ kind: 'now', list, redrawn });
 }
 
