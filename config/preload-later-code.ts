@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite';
+import { LATER_REQUESTS_ID } from '../src/shell/later-requests.ts';
 
 /** The page's template of what it asks for only once its own first requests are out. */
-export const LATER_REQUESTS_TEMPLATE = `<template id="later-requests">`;
+const LATER_REQUESTS_TEMPLATE = `<template id="${LATER_REQUESTS_ID}">`;
 
 /**
  * Names the chunks of modules the app imports dynamically (and the chunks they import) in the
