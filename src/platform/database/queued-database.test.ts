@@ -70,6 +70,10 @@ function recordingImages(initial?: Uint8Array) {
     heal: () => (failing = false),
     fail: () => (failing = true),
     hold: () => (holding = true),
+    /** A held write has been asked for and waits. */
+    get writeWaiting() {
+      return releaseHeld !== undefined;
+    },
     release: () => {
       holding = false;
       releaseHeld?.();
@@ -276,6 +280,9 @@ describe('durability', () => {
     expect(images.writes.length).toBe(writesBefore);
     // A slow disk: every commit made while one write is under way joins the next write.
     images.hold();
+    db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', ['first']));
+    // The first commit's write is under way before the others come, however fast they run.
+    while (!images.writeWaiting) await new Promise((resolve) => setTimeout(resolve, 1));
     for (let i = 0; i < 100; i++) {
       db.transaction((tx) => tx.executeSql('INSERT INTO PLANS VALUES (?)', [`P${i}`]));
       db.transaction((tx) => tx.executeSql('SELECT * FROM PLANS'));
@@ -288,7 +295,7 @@ describe('durability', () => {
     images.release();
     await durable;
     expect(images.writes.length - writesBefore).toBe(2);
-    expect((await select(db, 'SELECT COUNT(*) AS n FROM PLANS'))[0]?.n).toBe(101);
+    expect((await select(db, 'SELECT COUNT(*) AS n FROM PLANS'))[0]?.n).toBe(102);
     expect((await select(db, 'SELECT COUNT(*) AS n FROM FLIGHTS'))[0]?.n).toBe(500);
   });
 
