@@ -74,6 +74,31 @@ describe('a long view draws the rows in sight first', () => {
     expect((await rowsWithin(page, 1)).filter((row) => !drawnRows.has(row))).toEqual([]);
   });
 
+  it('lets in, once it has landed before, about the rows the view shows under the header', async () => {
+    const { page } = await session.openApp();
+    await openBoard(page);
+    await expect.poll(() => page.locator('#flightlist .board-row-now').count()).toBe(1);
+    await expect.poll(() => heldRows(page)).toBe(0);
+    const { letIn, inSight } = await page.evaluate(async (held) => {
+      const list = document.getElementById('flightlist');
+      const rows = () => Array.from(list?.children ?? []);
+      document.getElementById('fint')?.click();
+      for (let frames = 0; !rows().some((row) => row.classList.contains(held)) && frames < 120; frames++)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      const inRows = rows().filter((row) => !row.classList.contains(held)).length;
+      const top = document.querySelector('#flist .bar-header')?.getBoundingClientRect().bottom ?? 0;
+      const seen = rows().filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > top && box.top < innerHeight;
+      }).length;
+      return { letIn: inRows, inSight: seen };
+    }, HELD_ROW_CLASS);
+    expect(inSight).toBeGreaterThan(5);
+    // The rows seen, one seen in part, one for rounding and the two kept above the landing row.
+    expect(letIn).toBeGreaterThanOrEqual(inSight);
+    expect(letIn).toBeLessThanOrEqual(inSight + 4);
+  });
+
   it.each(['scroll', 'key'] as const)('lets every held row in at once on a %s', async (kind) => {
     const { page } = await session.openApp();
     await openBoard(page);

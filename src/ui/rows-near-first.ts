@@ -10,7 +10,7 @@
 
 /** A row held back (src/ui/flight-row.css skips its contents); nothing else sets or reads it. */
 export const HELD_ROW_CLASS = 'list-row-held';
-/** The shortest a row can be: more rows than this never fit in a view. */
+/** The shortest a row can be until one is measured: more rows than this never fit in a view. */
 const SHORTEST_ROW_PX = 48;
 /** Rows above the landing row: the header covers them, but a header that scrolls away does not. */
 const ROWS_ABOVE = 2;
@@ -31,9 +31,30 @@ interface HeldRows {
   scrolledTo: number;
   observer: ResizeObserver;
   stepDue: boolean;
+  /** The rows of the first frame have been measured. */
+  measured: boolean;
 }
 
 let held: HeldRows | undefined;
+
+/**
+ * The shortest row drawn so far, measured just after a landing's first frame: only ever lowered,
+ * so a view never gets fewer rows than it can show.
+ */
+let shortestDrawnRow: number | undefined;
+
+function shortestRow(): number {
+  return shortestDrawnRow ?? SHORTEST_ROW_PX;
+}
+
+/** Rows drawn in the frame just painted: laid out now, their heights cost nothing to read. */
+function measureRows(list: HTMLElement, from: number, to: number): void {
+  const rows = list.children;
+  for (let i = from; i < to; i++) {
+    const height = rows[i]?.getBoundingClientRect().height ?? 0;
+    if (height > 0 && height < (shortestDrawnRow ?? Number.POSITIVE_INFINITY)) shortestDrawnRow = height;
+  }
+}
 
 /**
  * The view's height as last read while layout was clean: read during a draw, it would lay out the
@@ -82,6 +103,10 @@ function step(): void {
   now.stepDue = false;
   // Just after a frame: these cost nothing now.
   viewHeight = innerHeight;
+  if (!now.measured) {
+    now.measured = true;
+    measureRows(now.list, now.lo, now.hi);
+  }
   if (now.lo <= now.loEnd && now.hi >= now.hiEnd) {
     releaseHeldRows();
     return;
@@ -110,12 +135,13 @@ function afterFrame(): void {
 /**
  * Lands `list` on its row `landing` with `scroll`, which brings that row to the top of the view
  * (or the list as far as it goes), holding back the rows far from it for the next few frames. Rows
- * held for an earlier landing come in.
+ * held for an earlier landing come in. `covered` is how much of the view's top a header keeps
+ * covered: the rows under it need not come first.
  */
-export function landNearFirst(list: HTMLElement, landing: number, scroll: () => void): void {
+export function landNearFirst(list: HTMLElement, landing: number, scroll: () => void, covered = 0): void {
   releaseHeldRows();
   const count = list.childElementCount;
-  const inView = Math.ceil(knownViewHeight() / SHORTEST_ROW_PX) + 1;
+  const inView = Math.ceil(Math.max(0, knownViewHeight() - covered) / shortestRow()) + 1;
   if (count <= inView + ROWS_ABOVE + BATCH) {
     scroll();
     return;
@@ -137,6 +163,7 @@ export function landNearFirst(list: HTMLElement, landing: number, scroll: () => 
     scrolledTo: 0,
     observer,
     stepDue: false,
+    measured: false,
   };
   scroll();
   // The scroll has just laid the page out: reading where it went costs nothing.
