@@ -77,6 +77,12 @@ function renderRows(
   listChanged = drawFlightList(list, cells, drafted);
 }
 
+/** The details a tap on the board's first row would open; undefined while the board has no rows. */
+export function firstRowDetails(): FlightRecord | undefined {
+  const record = shownRows[0];
+  return record === undefined ? undefined : boardRowDetails(record);
+}
+
 /** Replaces the whole list; floaded is read now, so a load's own query already counts as loaded. */
 export function refreshFlightList(_tx: SqlTransaction, result: SqlResultSet): readonly FlightRecord[] {
   traceMark(TRACE_MARKS.boardResult);

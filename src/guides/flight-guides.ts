@@ -35,5 +35,10 @@ onTrainRunsKept(() => {
 /** Fills the guides under a card; each fill replaces the last, as the card itself is replaced. */
 export function showFlightGuides(container: HTMLElement, flight: FlightGuideFacts): void {
   shown.set(container, flight);
+  drawFlightGuides(container, flight);
+}
+
+/** Draws the guides once, kept nowhere: the train line does not come back to them. */
+export function drawFlightGuides(container: HTMLElement, flight: FlightGuideFacts): void {
   render(flightGuides(flight), container);
 }

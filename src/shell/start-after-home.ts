@@ -1,7 +1,8 @@
 import { settings } from '../app/settings';
 import { offsetFormatOf } from '../flights/airport-time';
-import { showFlight } from '../flights/board';
+import { firstRowDetails, showFlight } from '../flights/board';
 import { warmBoardFonts } from '../flights/board-font-warm-up';
+import { warmDetailsCard } from '../flights/details-warm-up';
 import { firstLoadSettled } from '../flights/feed';
 import { createDB } from '../flights/start';
 import { TENANT_COLLATION } from '../guides/info-content-validator';
@@ -80,4 +81,7 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   await backgroundTask();
   warmBoardFonts();
   await screens.drawOtherScreens();
+  // A passenger on the board taps a flight next.
+  await backgroundTask();
+  warmDetailsCard(firstRowDetails());
 }
