@@ -62,8 +62,29 @@ const probeScript = (frames: boolean, openBoard: boolean) => `(() => {
       is.delete('${HELD_ROW_CLASS}');
       return was.size === is.size && [...was].every((name) => is.has(name));
     };
+    // What the screen can show: a hidden screen drawn in the background, or an unseen copy put in
+    // and taken out again in one task, is no change the passenger waits for.
+    const rendered = (node) => {
+      const element = node instanceof Element ? node : node?.parentElement;
+      return element != null && element.isConnected && element.checkVisibility();
+    };
+    const seen = (records) => {
+      const added = new Set();
+      const comeAndGone = new Set();
+      for (const record of records) {
+        for (const node of record.addedNodes) added.add(node);
+        for (const node of record.removedNodes) if (added.has(node)) comeAndGone.add(node);
+      }
+      return records.some((record) => {
+        if (heldOnly(record)) return false;
+        if (record.type === 'attributes' && record.attributeName === 'hidden') return rendered(record.target.parentElement);
+        if (record.type !== 'childList') return rendered(record.target);
+        return rendered(record.target) &&
+          [...record.addedNodes, ...record.removedNodes].some((node) => !comeAndGone.has(node));
+      });
+    };
     watcher = new MutationObserver((records) => {
-      if (probe.inputAt >= 0 && !records.every(heldOnly)) afterPaint((at) => { probe.inputPainted = at; });
+      if (probe.inputAt >= 0 && seen(records)) afterPaint((at) => { probe.inputPainted = at; });
     });
     watcher.observe(document, { childList: true, subtree: true, attributes: true, attributeOldValue: true, characterData: true });
   };
