@@ -15,10 +15,12 @@ interface CopySeen {
   /** Still in the document when the page's next microtask looked. */
   connected: boolean;
   rows: number;
+  /** Pictures in it: a picture copied is fetched again. */
+  pictures: number;
 }
 
 describe('the board set up ahead of its first showing', () => {
-  it('is laid out once as an unseen copy while the passenger is on the home screen, and leaves nothing', async () => {
+  it('is laid out in parts, each an unseen copy, while the passenger is on the home screen, and leaves nothing', async () => {
     const { page } = await session.openApp({
       beforeLoad: async (page) => {
         await page.addInitScript(() => {
@@ -33,6 +35,7 @@ describe('the board set up ahead of its first showing', () => {
                     ariaHidden: node.getAttribute('aria-hidden'),
                     connected: node.isConnected,
                     rows: node.querySelectorAll('.board-row').length,
+                    pictures: node.querySelectorAll('img').length,
                   });
           }).observe(document, { childList: true, subtree: true });
         });
@@ -40,12 +43,17 @@ describe('the board set up ahead of its first showing', () => {
     });
     const copies = () =>
       page.evaluate(() => (window as unknown as { __boardCopies: CopySeen[] }).__boardCopies);
-    await expect.poll(async () => (await copies()).length).toBe(1);
-    expect(await copies()).toEqual([{ inert: true, ariaHidden: 'true', connected: false, rows: 2 }]);
+    // Title row, search, date, freshness, column titles, view switches and rows: one task each.
+    await expect.poll(async () => (await copies()).length).toBe(7);
+    const seen = await copies();
+    expect(seen.every((copy) => copy.inert && copy.ariaHidden === 'true' && !copy.connected)).toBe(true);
+    expect(seen.map((copy) => copy.pictures)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    // Both flights are of one tone: one row sets its fonts up.
+    expect(seen.map((copy) => copy.rows)).toEqual([0, 0, 0, 0, 0, 0, 1]);
     expect(await page.locator(`#${SCREEN_IDS.board}`).count()).toBe(1);
     expect(await page.locator(`#${SCREEN_IDS.board}`).isHidden()).toBe(true);
     await page.locator('#shop').click();
     await expect.poll(() => new BoardScreen(page).rows.count()).toBe(2);
-    expect(await copies()).toHaveLength(1);
+    expect(await copies()).toHaveLength(7);
   });
 });

@@ -19,7 +19,7 @@ interface CopySeen {
 }
 
 describe('the details card set up ahead of the first tap on a flight', () => {
-  it('is drawn for a board row into an unseen copy, laid out once, and leaves the screen as it was', async () => {
+  it('is drawn for a board row into unseen copies of its parts, laid out, and leaves the screen as it was', async () => {
     const { page } = await session.openApp({
       beforeLoad: async (page) => {
         await page.addInitScript((id) => {
@@ -44,10 +44,11 @@ describe('the details card set up ahead of the first tap on a flight', () => {
     });
     const copies = () =>
       page.evaluate(() => (window as unknown as { __detailsCopies: CopySeen[] }).__detailsCopies);
-    await expect.poll(async () => (await copies()).length).toBe(1);
-    const [copy] = await copies();
-    expect(copy).toMatchObject({ inert: true, ariaHidden: 'true', connected: false });
-    expect(copy?.values.slice(0, 2)).toEqual(['TV7', '4']);
+    // The header, the card, the guides, the add button and the card's actions: one task each.
+    await expect.poll(async () => (await copies()).length).toBe(5);
+    const seen = await copies();
+    expect(seen.every((copy) => copy.inert && copy.ariaHidden === 'true' && !copy.connected)).toBe(true);
+    expect(seen.map((copy) => copy.values.slice(0, 2))).toEqual([[], ['TV7', '4'], [], [], []]);
 
     const details = page.locator(`#${SCREEN_IDS.flightDetails}`);
     expect(await details.count()).toBe(1);
@@ -57,6 +58,6 @@ describe('the details card set up ahead of the first tap on a flight', () => {
     const card = await openFirstFlight(page);
     await expect.poll(() => details.locator('.ticket-value').first().textContent()).toBe('TV7');
     expect(card).toBeDefined();
-    expect(await copies()).toHaveLength(1);
+    expect(await copies()).toHaveLength(5);
   });
 });

@@ -1,20 +1,53 @@
+import { backgroundTask } from '../platform/task-slices';
 import { SCREEN_IDS } from '../ui/screen-ids';
-import { layOutUnseenCopy } from '../ui/unseen-copy';
+import { copyOnPath, layOutUnseenCopy } from '../ui/unseen-copy';
 import { FLIGHT_LIST_ID } from './board';
 import './board-font-warm-up.css';
 
-/** Rows enough for every tone: the rest share their fonts. */
-const ROWS_KEPT = 12;
+/**
+ * The board's parts with text, each laid out on its own: the whole board at once was a task of
+ * about 100 ms on a phone, which a Flights tap coming in then waited for.
+ */
+const TEXT_PARTS = [
+  '.bar-title-row',
+  '.board-search',
+  '.board-date',
+  '.board-freshness',
+  '.board-columns',
+  '.board-footer',
+  `#${FLIGHT_LIST_ID}`,
+];
+
+/** A row of each status tone: rows of the same tone share their fonts. */
+function rowOfEachTone(list: Element): Element[] {
+  const tones = new Map<string, Element>();
+  for (const row of Array.from(list.children)) {
+    const tone = row.querySelector('.board-cell-status .board-main')?.className ?? '';
+    if (!tones.has(tone)) tones.set(tone, row);
+  }
+  return [...tones.values()];
+}
+
+function partCopy(board: HTMLElement, selector: string): HTMLElement | undefined {
+  const part = board.querySelector(selector);
+  if (part === null) return undefined;
+  if (part.id !== FLIGHT_LIST_ID) return copyOnPath(board, part);
+  const rows = part.cloneNode(false);
+  for (const row of rowOfEachTone(part)) rows.appendChild(row.cloneNode(true));
+  return copyOnPath(board, part, rows);
+}
 
 /**
  * The board's first showing set up a font for every size and weight its header and rows use, a
- * third of the Flights tap on a phone: an unseen copy with a few rows takes that on beforehand.
+ * third of the Flights tap on a phone: unseen copies of its parts, a row of each tone among them,
+ * take that on beforehand, one background task each. Once the board shows, the rest is left undone.
  */
-export function warmBoardFonts(): void {
-  const board = document.getElementById(SCREEN_IDS.board);
-  if (board === null) return;
-  layOutUnseenCopy(board, (copy) => {
-    const rows = copy.querySelector(`#${FLIGHT_LIST_ID}`);
-    while (rows !== null && rows.childElementCount > ROWS_KEPT) rows.lastElementChild?.remove();
-  });
+export async function warmBoardFonts(): Promise<void> {
+  for (const [i, selector] of TEXT_PARTS.entries()) {
+    if (i > 0) await backgroundTask();
+    const board = document.getElementById(SCREEN_IDS.board);
+    if (board === null || !board.hidden) return;
+    const copy = partCopy(board, selector);
+    if (copy !== undefined) layOutUnseenCopy(board, copy);
+  }
 }

@@ -79,9 +79,9 @@ export async function startAfterHome(mount: HTMLElement): Promise<void> {
   await firstLoadSettled;
   // Ahead of the other screens: a passenger who waited for the board to load may tap Flights next.
   await backgroundTask();
-  warmBoardFonts();
+  await warmBoardFonts();
   await screens.drawOtherScreens();
   // A passenger on the board taps a flight next.
   await backgroundTask();
-  warmDetailsCard(firstRowDetails());
+  await warmDetailsCard(firstRowDetails());
 }

@@ -5,14 +5,11 @@ export const UNSEEN_COPY_CLASS = 'unseen-copy';
 /**
  * A screen's first showing sets up a font for every size and weight it uses, which on a phone is a
  * good part of the tap that opens it; the browser keeps the fonts it has set up. A copy of the
- * hidden screen, readied by `fill` and laid out once where no one sees it, leaves the tap only its
- * own layout. The copy goes in the same task, so nothing else ever sees it.
+ * hidden screen (or of a part of it, made by `copyOnPath`) laid out once where no one sees it
+ * leaves the tap only its own layout. The copy goes in the same task, so nothing else ever sees it.
  */
-export function layOutUnseenCopy(screen: HTMLElement, fill: (copy: HTMLElement) => void): void {
+export function layOutUnseenCopy(screen: HTMLElement, copy: HTMLElement): void {
   if (!screen.hidden) return;
-  const copy = screen.cloneNode(true);
-  if (!(copy instanceof HTMLElement)) return;
-  fill(copy);
   copy.hidden = false;
   copy.inert = true;
   copy.setAttribute('aria-hidden', 'true');
@@ -21,4 +18,25 @@ export function layOutUnseenCopy(screen: HTMLElement, fill: (copy: HTMLElement) 
   // Text is shaped, and its fonts set up, as it is laid out.
   copy.getBoundingClientRect();
   copy.remove();
+}
+
+/**
+ * A copy of `root` holding only `part` (as `partCopy`, a deep copy unless given), inside copies of
+ * the elements between them: the part takes the same styles and sizes as in place, and nothing else
+ * of the screen is copied (a picture copied would be fetched again).
+ */
+export function copyOnPath(
+  root: HTMLElement,
+  part: Element,
+  partCopy: Node = part.cloneNode(true),
+): HTMLElement {
+  let copy = partCopy;
+  for (let node = part.parentElement; node !== null; node = node.parentElement) {
+    const shell = node.cloneNode(false);
+    shell.appendChild(copy);
+    copy = shell;
+    if (node === root) break;
+  }
+  if (!(copy instanceof HTMLElement)) throw new Error('a part copied outside its screen');
+  return copy;
 }
