@@ -38,8 +38,8 @@ interface HeldRows {
 let held: HeldRows | undefined;
 
 /**
- * The shortest row drawn so far, measured just after a landing's first frame: only ever lowered,
- * so a view never gets fewer rows than it can show.
+ * The shortest row drawn so far, measured just after a landing's first frame: only ever lowered
+ * (until a resize), so a view never gets fewer rows than it can show.
  */
 let shortestDrawnRow: number | undefined;
 
@@ -68,6 +68,8 @@ function knownViewHeight(): number {
     watchingResize = true;
     addEventListener('resize', () => {
       viewHeight = innerHeight;
+      // Rows take their height from the width and the text size: measured anew.
+      shortestDrawnRow = undefined;
     });
   }
   return Math.max(viewHeight, screen.height);
