@@ -30,23 +30,6 @@ interface Landing {
 let pending: Landing | undefined;
 let watching = false;
 
-/**
- * The header's height at the last landing, read while the page was laid out anyway: the rows under
- * it need not be drawn first. A resize can change it, so it is forgotten then.
- */
-let headerAtLastLanding = 0;
-let watchingResize = false;
-
-function knownHeaderHeight(): number {
-  if (!watchingResize) {
-    watchingResize = true;
-    addEventListener('resize', () => {
-      headerAtLastLanding = 0;
-    });
-  }
-  return headerAtLastLanding;
-}
-
 function headerHeight(list: HTMLElement): number {
   const header = list.closest('section')?.querySelector('.bar-header');
   // A header that scrolls away (a phone on its side) covers nothing.
@@ -60,17 +43,16 @@ function land(landing: Landing): void {
     landing.kind === 'top' ? null : (list.querySelector(`.${NOW_ROW_CLASS}`) ?? list.lastElementChild);
   if (!(row instanceof HTMLElement)) {
     const toTop = (): void => window.scrollTo(0, 0);
-    if (redrawn) landNearFirst(list, 0, toTop);
+    if (redrawn) landNearFirst(list, 0, toTop, () => headerHeight(list));
     else toTop();
     return;
   }
-  const scrollToRow = (): void => {
-    const top = row.getBoundingClientRect().top + window.scrollY;
-    headerAtLastLanding = headerHeight(list);
-    window.scrollTo(0, top - headerAtLastLanding);
-  };
+  const scrollToRow = (): void =>
+    window.scrollTo(0, row.getBoundingClientRect().top + window.scrollY - headerHeight(list));
   if (redrawn)
-    landNearFirst(list, Array.prototype.indexOf.call(list.children, row), scrollToRow, knownHeaderHeight());
+    landNearFirst(list, Array.prototype.indexOf.call(list.children, row), scrollToRow, () =>
+      headerHeight(list),
+    );
   else scrollToRow();
   // Rows off screen are laid out at an estimated height; once those in view are drawn, aim again.
   requestAnimationFrame(scrollToRow);

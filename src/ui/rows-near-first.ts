@@ -61,6 +61,8 @@ function measureRows(list: HTMLElement, from: number, to: number): void {
  * whole list there and then. The screen's is the fallback: a view is seldom taller.
  */
 let viewHeight = 0;
+/** How much of the view's top a header covered at the last landing: its rows need not come first. */
+let coveredAtLastLanding = 0;
 let watchingResize = false;
 
 function knownViewHeight(): number {
@@ -68,8 +70,9 @@ function knownViewHeight(): number {
     watchingResize = true;
     addEventListener('resize', () => {
       viewHeight = innerHeight;
-      // Rows take their height from the width and the text size: measured anew.
+      // Rows and headers take their height from the width and the text size: measured anew.
       shortestDrawnRow = undefined;
+      coveredAtLastLanding = 0;
     });
   }
   return Math.max(viewHeight, screen.height);
@@ -137,15 +140,21 @@ function afterFrame(): void {
 /**
  * Lands `list` on its row `landing` with `scroll`, which brings that row to the top of the view
  * (or the list as far as it goes), holding back the rows far from it for the next few frames. Rows
- * held for an earlier landing come in. `covered` is how much of the view's top a header keeps
- * covered: the rows under it need not come first.
+ * held for an earlier landing come in. `covered` tells how much of the view's top a header keeps
+ * covered; it is read once the scroll has laid the page out, for the next landing.
  */
-export function landNearFirst(list: HTMLElement, landing: number, scroll: () => void, covered = 0): void {
+export function landNearFirst(
+  list: HTMLElement,
+  landing: number,
+  scroll: () => void,
+  covered: () => number,
+): void {
   releaseHeldRows();
   const count = list.childElementCount;
-  const inView = Math.ceil(Math.max(0, knownViewHeight() - covered) / shortestRow()) + 1;
+  const inView = Math.ceil(Math.max(0, knownViewHeight() - coveredAtLastLanding) / shortestRow()) + 1;
   if (count <= inView + ROWS_ABOVE + BATCH) {
     scroll();
+    coveredAtLastLanding = covered();
     return;
   }
   const hi = Math.min(count, Math.max(0, landing) + inView);
@@ -170,6 +179,7 @@ export function landNearFirst(list: HTMLElement, landing: number, scroll: () => 
   scroll();
   // The scroll has just laid the page out: reading where it went costs nothing.
   held.scrolledTo = scrollY;
+  coveredAtLastLanding = covered();
   addEventListener('keydown', releaseHeldRows, { capture: true, passive: true });
   addEventListener('scroll', onScroll, { passive: true });
   observer.observe(list);
