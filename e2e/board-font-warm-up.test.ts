@@ -43,13 +43,13 @@ describe('the board set up ahead of its first showing', () => {
     });
     const copies = () =>
       page.evaluate(() => (window as unknown as { __boardCopies: CopySeen[] }).__boardCopies);
-    // Title row, search, date, freshness, column titles, view switches and rows: one task each.
+    // Rows, title row, search, date, freshness, column titles and view switches: one task each.
     await expect.poll(async () => (await copies()).length).toBe(7);
     const seen = await copies();
     expect(seen.every((copy) => copy.inert && copy.ariaHidden === 'true' && !copy.connected)).toBe(true);
     expect(seen.map((copy) => copy.pictures)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    // Both flights are of one tone: one row sets its fonts up.
-    expect(seen.map((copy) => copy.rows)).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    // Both flights are of one tone: one row sets its fonts up, first.
+    expect(seen.map((copy) => copy.rows)).toEqual([1, 0, 0, 0, 0, 0, 0]);
     expect(await page.locator(`#${SCREEN_IDS.board}`).count()).toBe(1);
     expect(await page.locator(`#${SCREEN_IDS.board}`).isHidden()).toBe(true);
     await page.locator('#shop').click();

@@ -6,16 +6,17 @@ import './board-font-warm-up.css';
 
 /**
  * The board's parts with text, each laid out on its own: the whole board at once was a task of
- * about 100 ms on a phone, which a Flights tap coming in then waited for.
+ * about 100 ms on a phone, which a Flights tap coming in then waited for. The rows come first: a tap
+ * that comes in before the last part is done pays for the parts left, and the rows cost it the most.
  */
 const TEXT_PARTS = [
+  `#${FLIGHT_LIST_ID}`,
   '.bar-title-row',
   '.board-search',
   '.board-date',
   '.board-freshness',
   '.board-columns',
   '.board-footer',
-  `#${FLIGHT_LIST_ID}`,
 ];
 
 /** A row of each status tone: rows of the same tone share their fonts. */
