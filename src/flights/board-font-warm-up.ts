@@ -1,6 +1,5 @@
-import { backgroundTask } from '../platform/task-slices';
 import { SCREEN_IDS } from '../ui/screen-ids';
-import { copyOnPath, layOutUnseenCopy } from '../ui/unseen-copy';
+import { copyOnPath, layOutPartsUnseen } from '../ui/unseen-copy';
 import { FLIGHT_LIST_ID } from './board';
 import './board-font-warm-up.css';
 
@@ -29,9 +28,7 @@ function rowOfEachTone(list: Element): Element[] {
   return [...tones.values()];
 }
 
-function partCopy(board: HTMLElement, selector: string): HTMLElement | undefined {
-  const part = board.querySelector(selector);
-  if (part === null) return undefined;
+function partCopy(board: HTMLElement, part: Element): HTMLElement {
   if (part.id !== FLIGHT_LIST_ID) return copyOnPath(board, part);
   const rows = part.cloneNode(false);
   for (const row of rowOfEachTone(part)) rows.appendChild(row.cloneNode(true));
@@ -43,12 +40,6 @@ function partCopy(board: HTMLElement, selector: string): HTMLElement | undefined
  * third of the Flights tap on a phone: unseen copies of its parts, a row of each tone among them,
  * take that on beforehand, one background task each. Once the board shows, the rest is left undone.
  */
-export async function warmBoardFonts(): Promise<void> {
-  for (const [i, selector] of TEXT_PARTS.entries()) {
-    if (i > 0) await backgroundTask();
-    const board = document.getElementById(SCREEN_IDS.board);
-    if (board === null || !board.hidden) return;
-    const copy = partCopy(board, selector);
-    if (copy !== undefined) layOutUnseenCopy(board, copy);
-  }
+export function warmBoardFonts(): Promise<void> {
+  return layOutPartsUnseen(SCREEN_IDS.board, TEXT_PARTS, partCopy);
 }

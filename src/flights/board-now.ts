@@ -39,20 +39,18 @@ function headerHeight(list: HTMLElement): number {
 
 function land(landing: Landing): void {
   const { list, redrawn } = landing;
+  const covered = (): number => headerHeight(list);
   const row =
     landing.kind === 'top' ? null : (list.querySelector(`.${NOW_ROW_CLASS}`) ?? list.lastElementChild);
   if (!(row instanceof HTMLElement)) {
     const toTop = (): void => window.scrollTo(0, 0);
-    if (redrawn) landNearFirst(list, 0, toTop, () => headerHeight(list));
+    if (redrawn) landNearFirst(list, 0, toTop, covered);
     else toTop();
     return;
   }
   const scrollToRow = (): void =>
     window.scrollTo(0, row.getBoundingClientRect().top + window.scrollY - headerHeight(list));
-  if (redrawn)
-    landNearFirst(list, Array.prototype.indexOf.call(list.children, row), scrollToRow, () =>
-      headerHeight(list),
-    );
+  if (redrawn) landNearFirst(list, Array.prototype.indexOf.call(list.children, row), scrollToRow, covered);
   else scrollToRow();
   // Rows off screen are laid out at an estimated height; once those in view are drawn, aim again.
   requestAnimationFrame(scrollToRow);

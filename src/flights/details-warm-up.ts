@@ -1,7 +1,6 @@
 import { drawScreen } from '../platform/screens';
-import { backgroundTask } from '../platform/task-slices';
 import { SCREEN_IDS } from '../ui/screen-ids';
-import { copyOnPath, layOutUnseenCopy } from '../ui/unseen-copy';
+import { copyOnPath, layOutPartsUnseen } from '../ui/unseen-copy';
 import { ACTIONS_ID, CARD_ID, drawCardInCopy, GUIDES_ID } from './details-card';
 import type { FlightRecord } from './record';
 
@@ -17,13 +16,9 @@ const TEXT_PARTS = ['.bar-header', `#${CARD_ID}`, `#${GUIDES_ID}`, '#addButton',
 export async function warmDetailsCard(handed: FlightRecord | undefined): Promise<void> {
   if (handed === undefined) return;
   drawScreen(SCREEN_IDS.flightDetails);
-  for (const [i, selector] of TEXT_PARTS.entries()) {
-    if (i > 0) await backgroundTask();
-    const screen = document.getElementById(SCREEN_IDS.flightDetails);
-    const part = screen?.querySelector(selector);
-    if (screen === null || !screen.hidden || part === null || part === undefined) return;
+  await layOutPartsUnseen(SCREEN_IDS.flightDetails, TEXT_PARTS, (screen, part) => {
     const copy = copyOnPath(screen, part);
     drawCardInCopy(copy, handed);
-    layOutUnseenCopy(screen, copy);
-  }
+    return copy;
+  });
 }

@@ -1,6 +1,7 @@
+import { backgroundTask } from '../platform/task-slices';
 import './unseen-copy.css';
 
-export const UNSEEN_COPY_CLASS = 'unseen-copy';
+const UNSEEN_COPY_CLASS = 'unseen-copy';
 
 /**
  * A screen's first showing sets up a font for every size and weight it uses, which on a phone is a
@@ -39,4 +40,24 @@ export function copyOnPath(
   }
   if (!(copy instanceof HTMLElement)) throw new Error('a part copied outside its screen');
   return copy;
+}
+
+/**
+ * Lays out unseen copies of the hidden screen's parts, one background task each, so no task is
+ * long on a phone: `copyOf` makes a part's copy (undefined: nothing to lay out). Once the screen
+ * shows, the rest is left undone: its own first showing has done that work.
+ */
+export async function layOutPartsUnseen(
+  screenId: string,
+  parts: readonly string[],
+  copyOf: (screen: HTMLElement, part: Element) => HTMLElement | undefined,
+): Promise<void> {
+  for (const [i, selector] of parts.entries()) {
+    if (i > 0) await backgroundTask();
+    const screen = document.getElementById(screenId);
+    if (screen === null || !screen.hidden) return;
+    const part = screen.querySelector(selector);
+    const copy = part === null ? undefined : copyOf(screen, part);
+    if (copy !== undefined) layOutUnseenCopy(screen, copy);
+  }
 }
